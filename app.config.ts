@@ -1,0 +1,42 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The reversed iOS client id is the URL scheme Google's kit returns to after signing in.
+function googleUrlScheme(iosClientId: string | undefined): string {
+  const id = iosClientId?.replace(/\.apps\.googleusercontent\.com$/, '');
+  return id ? `com.googleusercontent.apps.${id}` : 'com.googleusercontent.apps.vendaro-unset';
+}
+
+const config: ExpoConfig = {
+  name: 'Vendaro',
+  slug: 'vendaro',
+  scheme: 'vendaro',
+  version: '0.2.0',
+  orientation: 'portrait',
+  icon: './src/assets/Images/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'eg.zelvo.vendaro',
+    supportsTablet: true,
+  },
+  android: {
+    package: 'eg.zelvo.vendaro',
+  },
+  web: {
+    name: 'Vendaro',
+    bundler: 'metro',
+    output: 'single',
+  },
+  extra: {
+    supportsRTL: true,
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleUrlScheme(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID) },
+    ],
+  ],
+};
+
+export default config;

@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+
+import { FrontDoor } from './support/frontDoor';
+import { Shop } from './support/shop';
+
+test.describe('start-up', () => {
+  let shop: Shop;
+  test.beforeEach(async () => {
+    shop = await Shop.start();
+  });
+  test.afterEach(async () => {
+    await shop.dispose();
+  });
+
+  test('the splash gives way to the home feed, in the start-up order', async ({ page }) => {
+    await page.goto(shop.url);
+    const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
+    const shownAt = Date.now();
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 5_000 });
+    const splashMs = Date.now() - shownAt;
+    test.info().annotations.push({ type: 'splash', description: `${splashMs} ms` });
+    expect(splashMs).toBeGreaterThan(1_000);
+    await expect(splash).toHaveCount(0);
+
+    const titles = page.getByTestId('home.sectionTitle');
+    await expect(titles.first()).toBeVisible();
+    const expected = await (await fetch(`${shop.url}/api/en/home`)).json();
+    const sent = (expected as { title?: string }[]).map((s) => s.title ?? '').filter((t) => t.trim() !== '');
+    await expect(titles).toHaveText(sent);
+
+    // Categories and offers wait for home; the guest session comes before the count that needs it.
+    await expect
+      .poll(async () => (await shop.requests()).some((r) => r.target.startsWith('offers')))
+      .toBe(true);
+    const log = (await shop.requests()).filter((r) => r.path.includes('/api/'));
+    const at = (prefix: string) => log.find((r) => r.target.startsWith(prefix));
+    const home = at('home');
+    const session = at('guest/new');
+    const count = at('guest/cart-products-count');
+    const categories = at('categories');
+    const offers = at('offers');
+    expect(home && session && count && categories && offers).toBeTruthy();
+    expect(session!.receivedAt).toBeLessThanOrEqual(count!.receivedAt);
+    expect(categories!.receivedAt).toBeGreaterThanOrEqual(home!.answeredAt!);
+    expect(offers!.receivedAt).toBeGreaterThanOrEqual(home!.answeredAt!);
+    expect(offers!.target).toBe('offers?page=1&sort=popularity');
+    expect(home!.path).toBe('//api/en/home');
+    for (const request of log) {
+      expect(request.headers).toEqual({
+        accept: 'application/json',
+        contentType: 'application/json',
+        authorization: 'empty',
+      });
+    }
+  });
+
+  test('a reload without the shop shows the restored feed at once, with the connection toast', async ({
+    page,
+  }) => {
+    const door = await FrontDoor.open(shop.port);
+    try {
+      await page.goto(door.url);
+      const titles = page.getByTestId('home.sectionTitle');
+      await expect(titles.first()).toBeVisible();
+      const before = await titles.allTextContents();
+      expect(before.length).toBeGreaterThan(0);
+      // Give the throttled write a moment to reach storage.
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('root')?.includes('homeData') ?? false))
+        .toBe(true);
+
+      await shop.stop();
+      await page.reload();
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await expect(page.getByText('Error in connection').first()).toBeVisible();
+      await expect(page.getByTestId('home')).toBeVisible();
+      await expect(titles).toHaveText(before);
+    } finally {
+      await door.close();
+    }
+  });
+});

@@ -1,0 +1,101 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..', '..');
+const serverDir = join(root, 'server');
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  lang: string;
+  target: string;
+  headers: {
+    accept: string | null;
+    contentType: string | null;
+    authorization: 'empty' | 'bearer' | 'absent';
+  };
+  receivedAt: number;
+  answeredAt: number | null;
+}
+
+export async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The reference shop on a fresh database of its own, serving the exported web build. */
+export class Shop {
+  private child: ChildProcess | null = null;
+  private readonly dataDir = mkdtempSync(join(tmpdir(), 'vendaro-shop-'));
+  constructor(readonly port: number) {}
+
+  get url(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  static async start(): Promise<Shop> {
+    const shop = new Shop(await freePort());
+    await shop.start();
+    return shop;
+  }
+
+  async start(): Promise<void> {
+    this.child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: serverDir,
+      env: {
+        ...process.env,
+        PORT: String(this.port),
+        DB_PATH: join(this.dataDir, 'shop.db'),
+        STORAGE_DIR: join(this.dataDir, 'storage'),
+        WEB_DIR: join(root, 'dist'),
+        SHOP_TEST_HOOKS: '1',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    const deadline = Date.now() + 30_000;
+    while (Date.now() < deadline) {
+      try {
+        const response = await fetch(`${this.url}/__test/requests`);
+        if (response.ok) return;
+      } catch {
+        // not listening yet
+      }
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+    throw new Error('the reference shop did not start within 30 s');
+  }
+
+  async stop(): Promise<void> {
+    const child = this.child;
+    this.child = null;
+    if (!child || child.exitCode !== null) return;
+    await new Promise<void>((resolve) => {
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  }
+
+  async dispose(): Promise<void> {
+    await this.stop();
+    rmSync(this.dataDir, { recursive: true, force: true });
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const response = await fetch(`${this.url}/__test/requests`);
+    return (await response.json()) as LoggedRequest[];
+  }
+
+  async resetLog(): Promise<void> {
+    await fetch(`${this.url}/__test/reset`, { method: 'POST' });
+  }
+}

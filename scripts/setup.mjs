@@ -1,0 +1,43 @@
+// Installs what a fresh clone is missing, for the app and the reference shop server.
+import { spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const root = new URL('..', import.meta.url).pathname;
+export const serverDir = join(root, 'server');
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', cwd: root, ...options });
+  return result.status ?? 1;
+}
+
+function needsInstall(dir) {
+  const marker = join(dir, 'node_modules', '.package-lock.json');
+  if (!existsSync(marker)) return true;
+  return statSync(join(dir, 'package-lock.json')).mtimeMs > statSync(marker).mtimeMs;
+}
+
+export function ensureInstalled() {
+  for (const dir of [root, serverDir]) {
+    if (!needsInstall(dir)) continue;
+    console.log(`Installing dependencies in ${dir} …`);
+    const status = run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
+    if (status !== 0) {
+      console.error(`npm ci failed in ${dir}`);
+      process.exit(status);
+    }
+  }
+}
+
+export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+/** Debian's chromium on PATH, or the one CHROMIUM_PATH names. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  return null;
+}

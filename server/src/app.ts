@@ -1,0 +1,100 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { getPath } from 'hono/utils/url';
+import type { DB } from './db.ts';
+import type { AppEnv } from './env.ts';
+import { notFound } from './http.ts';
+import { isLang } from './lang.ts';
+import { describeRequest, logLine, TestHooks } from './requestLog.ts';
+import { cartRoutes } from './routes/cart.ts';
+import { catalogueRoutes } from './routes/catalogue.ts';
+import { guestRoutes } from './routes/guest.ts';
+import { testHookRoutes } from './routes/testHooks.ts';
+import { webRoutes } from './routes/web.ts';
+
+export interface AppOptions {
+  db: DB;
+  /** Where the seeded pictures live; served at /storage/. */
+  storageDir: string;
+  /** The exported web build; served at /. */
+  webDir: string;
+  /** Mounts /__test (request log, reset, delays). Off unless asked for. */
+  testHooks?: boolean;
+  /** The one origin allowed to call across origins (the Expo dev server); no CORS at all when unset. */
+  corsOrigin?: string;
+  /** Products per listing page. */
+  pageSize?: number;
+  /** Where the one-line request log goes; stdout unless replaced. */
+  log?: (line: string) => void;
+}
+
+export const DEFAULT_PAGE_SIZE = 10;
+
+/** The Hono app, with its test hooks when they are on (null otherwise). */
+export type ShopApp = Hono<AppEnv> & { hooks: TestHooks | null };
+
+export function createApp(options: AppOptions): ShopApp {
+  const { db, storageDir, webDir, corsOrigin } = options;
+  const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const hooks = options.testHooks ? new TestHooks() : null;
+
+  // The app's base address ends in "/" and it appends "/api/…", so its paths start "//api/": collapse
+  // the leading run of slashes before routing rather than asking every client to be exact.
+  const app = new Hono<AppEnv>({ getPath: (req) => getPath(req).replace(/^\/{2,}/, '/') });
+
+  app.use('*', async (c, next) => {
+    const started = performance.now();
+    const info = describeRequest(c.req.raw);
+    const entry = hooks && !c.req.path.startsWith('/__test/') ? hooks.record(info) : null;
+    try {
+      await next();
+    } finally {
+      const status = c.res.status;
+      if (entry) hooks!.answered(entry, status);
+      log(logLine(info, status, performance.now() - started));
+    }
+  });
+
+  if (corsOrigin) {
+    app.use(
+      '*',
+      cors({
+        origin: corsOrigin,
+        allowHeaders: ['Accept', 'Content-Type', 'Authorization'],
+        allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+        maxAge: 600,
+      }),
+    );
+  }
+
+  if (hooks) app.route('/__test', testHookRoutes(hooks));
+
+  const api = new Hono<AppEnv>();
+  api.use('*', async (c, next) => {
+    const lang = c.req.param('lang');
+    if (!isLang(lang)) return notFound(c);
+    c.set('lang', lang);
+    if (hooks) {
+      const target = c.req.path.replace(/^\/api\/[^/]+\/?/, '');
+      const ms = hooks.delayFor(target);
+      if (ms > 0) await new Promise((r) => setTimeout(r, ms));
+    }
+    await next();
+  });
+  api.route('/', catalogueRoutes({ db, pageSize }));
+  api.route('/', guestRoutes({ db }));
+  api.route('/', cartRoutes({ db }));
+  app.route('/api/:lang', api);
+
+  app.route('/', webRoutes({ storageDir, webDir }));
+
+  app.notFound(notFound);
+  app.onError((err, c) => {
+    // The request line is logged by the middleware; the stack goes to stderr, bodies and headers never do.
+    console.error(err);
+    return c.json({ message: 'Server error.' }, 500);
+  });
+
+  return Object.assign(app, { hooks });
+}

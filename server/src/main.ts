@@ -1,0 +1,45 @@
+import { serve } from '@hono/node-server';
+import { createApp } from './app.ts';
+import { loadConfig } from './config.ts';
+import { isSeeded, openDb } from './db.ts';
+import { picturesPresent, seedDatabase, writePictures } from './seed.ts';
+
+const config = loadConfig();
+if (config.corsOrigin === '*')
+  throw new Error('SHOP_CORS_ORIGIN must name one origin (such as http://localhost:8081), not "*"');
+
+const db = openDb(config.dbPath);
+if (!isSeeded(db)) {
+  console.log(`Seeding ${config.dbPath}`);
+  seedDatabase(db);
+  writePictures(config.storageDir);
+} else if (!picturesPresent(config.storageDir)) {
+  console.log(`Writing pictures to ${config.storageDir}`);
+  writePictures(config.storageDir);
+}
+
+const app = createApp({
+  db,
+  storageDir: config.storageDir,
+  webDir: config.webDir,
+  testHooks: config.testHooks,
+  corsOrigin: config.corsOrigin,
+});
+
+const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
+  const host = info.family === 'IPv6' ? `[${info.address}]` : info.address;
+  console.log(`Shop server listening on http://${host}:${info.port}/`);
+  if (config.testHooks) console.log('Test hooks are on: /__test/requests, /__test/reset, /__test/delay');
+  if (config.corsOrigin) console.log(`CORS allows ${config.corsOrigin}`);
+});
+
+function stop() {
+  server.close(() => {
+    db.close();
+    process.exit(0);
+  });
+  // Keep-alive connections can hold close() open; do not hang a script that is waiting for the exit.
+  setTimeout(() => process.exit(0), 2000).unref();
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

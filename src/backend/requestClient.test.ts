@@ -1,0 +1,85 @@
+import Toast from 'react-native-toast-message';
+
+import { layoutDirection } from '../platform/layoutDirection';
+import { installFakeFetch, type FakeFetch } from './fakeFetch';
+import { delete_request, get_request, post_request, put_request, setTokenSource } from './requestClient';
+
+let fake: FakeFetch;
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+
+beforeEach(() => {
+  toast.mockClear();
+  setTokenSource(() => null);
+});
+afterEach(() => fake?.restore());
+
+describe('the request envelope', () => {
+  test.each([
+    ['GET', get_request, undefined],
+    ['POST', post_request, { quantity: 2 }],
+    ['PUT', put_request, { quantity: 3 }],
+    ['DELETE', delete_request, { session_id: 's1' }],
+  ] as const)('%s composes the address, headers and body', async (method, send, body) => {
+    fake = installFakeFetch([['cart/7', { json: { status: 'success' } }]]);
+    const reply = await send({ target: 'cart/7', body: body ?? { ignored: true } });
+    expect(reply).toEqual({ status: 'success' });
+    const [request] = fake.sent;
+    expect(request).toEqual({
+      method,
+      url: 'http://localhost:8787//api/en/cart/7',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: '' },
+      body: method === 'GET' ? undefined : body,
+    });
+  });
+
+  test('a missing body is sent as an empty record', async () => {
+    fake = installFakeFetch([['logout', { json: {} }]]);
+    await post_request({ target: 'logout' });
+    expect(fake.sent[0]?.body).toEqual({});
+  });
+
+  test('the token and the language are read at the instant of sending', async () => {
+    fake = installFakeFetch([[/.*/, { json: 1 }]]);
+    let token: string | null = null;
+    setTokenSource(() => token);
+    await get_request({ target: 'user' });
+    token = 'abc';
+    const rtl = jest.spyOn(layoutDirection, 'isRTL').mockReturnValue(true);
+    await get_request({ target: 'user' });
+    rtl.mockRestore();
+    expect(fake.sent.map((r) => [r.url, r.headers.Authorization])).toEqual([
+      ['http://localhost:8787//api/en/user', ''],
+      ['http://localhost:8787//api/ar/user', 'Bearer abc'],
+    ]);
+  });
+});
+
+describe('answers and failures', () => {
+  test('an error status with a JSON body is an ordinary answer, with no toast', async () => {
+    fake = installFakeFetch([['register', { status: 422, json: { errors: { email: ['taken'] } } }]]);
+    expect(await post_request({ target: 'register' })).toEqual({ errors: { email: ['taken'] } });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a dropped connection', { fail: true } as const],
+    ['a body that is not JSON', { status: 500, text: '<html>oops</html>' }],
+    ['no body at all (204)', { status: 204, text: '' }],
+  ])('%s gives one connection toast and no answer', async (_, answer) => {
+    fake = installFakeFetch([['home', answer]]);
+    expect(await get_request({ target: 'home' })).toBeUndefined();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls[0]?.[0]).toMatchObject({ text1: 'Error in connection' });
+  });
+
+  test('each failing request shows its own toast', async () => {
+    fake = installFakeFetch([]);
+    await Promise.all(['home', 'categories', 'offers'].map((target) => get_request({ target })));
+    expect(toast).toHaveBeenCalledTimes(3);
+  });
+
+  test('bare JSON values come back as they are', async () => {
+    fake = installFakeFetch([['cart/products-count', { json: 12 }]]);
+    expect(await get_request({ target: 'cart/products-count' })).toBe(12);
+  });
+});

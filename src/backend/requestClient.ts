@@ -1,0 +1,72 @@
+import { layoutDirection } from '../platform/layoutDirection';
+import { t } from '../presentation/i18n';
+import { settings } from '../presentation/settings';
+import { toaster } from '../presentation/toaster';
+
+export interface RequestRecord {
+  /** The path after the language segment, query text included. */
+  target: string;
+  /** JSON body; absent means `{}`. */
+  body?: Record<string, unknown>;
+}
+
+/** Whatever JSON the backend answered, whatever the HTTP status; `undefined` when nothing usable came. */
+export type Reply = unknown;
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+let readToken: () => string | null | undefined = () => null;
+
+/** The store hands in how to read the bearer token at the instant a request is sent. */
+export function setTokenSource(source: () => string | null | undefined): void {
+  readToken = source;
+}
+
+export function languageSegment(): 'ar' | 'en' {
+  return layoutDirection.isRTL() ? 'ar' : 'en';
+}
+
+/** The base address ends in "/", so every backend path starts "//api/": the backend accepts it so. */
+export function backendAddress(target: string): string {
+  return `${settings.image_url}/api/${languageSegment()}/${target}`;
+}
+
+function connectionFailure(): undefined {
+  toaster(t('errorInConnection'), 'warning');
+  return undefined;
+}
+
+async function send(method: Method, { target, body = {} }: RequestRecord): Promise<Reply> {
+  const address = backendAddress(target);
+  const token = readToken();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
+  try {
+    // Looked up at call time so that tests can put their own fetch in place.
+    const response = await globalThis.fetch(address, {
+      method,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: token ? `Bearer ${token}` : '',
+      },
+      body: method === 'GET' ? undefined : JSON.stringify(body),
+      signal: controller.signal,
+    });
+    const text = await response.text();
+    try {
+      return JSON.parse(text) as Reply;
+    } catch {
+      return connectionFailure();
+    }
+  } catch {
+    return connectionFailure();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const get_request = (request: RequestRecord) => send('GET', request);
+export const post_request = (request: RequestRecord) => send('POST', request);
+export const put_request = (request: RequestRecord) => send('PUT', request);
+export const delete_request = (request: RequestRecord) => send('DELETE', request);

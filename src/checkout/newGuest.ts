@@ -1,0 +1,15 @@
+import { requestNewSession } from '../account/auth/actions';
+import type { AppDispatch } from '../store/store';
+
+let pending: Promise<void> | null = null;
+
+/**
+ * Gets a guest session. Callers that need one at the same moment share a single "guest/new" request,
+ * so nothing is put into a session that a second request would then replace.
+ */
+export function newGuest(dispatch: AppDispatch): Promise<void> {
+  pending ??= requestNewSession(dispatch).finally(() => {
+    pending = null;
+  });
+  return pending;
+}

@@ -1,0 +1,31 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { googleSignIn } from '../platform/googleSignIn';
+import { layoutDirection } from '../platform/layoutDirection';
+import { KEYS } from '../presentation/constants';
+import { NetStatus } from '../presentation/components/NetStatus';
+import { navigationRef } from './navigation/navigationService';
+import { NotificationHost } from './notifications/NotificationHost';
+import { RootStack } from './RootStack';
+
+export function AppContainer() {
+  LogBox.ignoreAllLogs(true);
+  useEffect(() => {
+    // Not awaited: without the services Google sign-in simply stays unavailable for the run.
+    void googleSignIn.setUp({ iosClientId: KEYS.iosClientId, webClientId: KEYS.webClientId });
+  }, []);
+  return (
+    <SafeAreaView style={styles.fill}>
+      <NavigationContainer ref={navigationRef} direction={layoutDirection.isRTL() ? 'rtl' : 'ltr'}>
+        <RootStack />
+      </NavigationContainer>
+      <NotificationHost />
+      <NetStatus />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,4 @@
+/** Hosts push-notification handling; it draws nothing. */
+export function NotificationHost() {
+  return null;
+}

@@ -1,0 +1,23 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { CLEAR_WISHLIST, FETCHING_WISHLIST, WISHLIST_LOAD_END, WISHLIST_LOAD_START } from '../actionTypes';
+import { listOf, type PlainAction } from '../readers';
+import type { ProductSummary } from '../records';
+
+export interface WishlistState {
+  products: ProductSummary[];
+  wishlistLoading: boolean;
+}
+
+export const initialWishlist: WishlistState = { products: [], wishlistLoading: false };
+
+export const wishlist = createReducer(initialWishlist, (b) =>
+  b
+    .addCase(FETCHING_WISHLIST, (s, a: PlainAction) => ({
+      ...s,
+      products: listOf<ProductSummary>(a.payload),
+    }))
+    .addCase(CLEAR_WISHLIST, (s) => ({ ...s, products: [] }))
+    .addCase(WISHLIST_LOAD_START, (s) => ({ ...s, wishlistLoading: true }))
+    .addCase(WISHLIST_LOAD_END, (s) => ({ ...s, wishlistLoading: false })),
+);
