@@ -8,7 +8,7 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   outputDir: 'test-results/e2e-artifacts',
-  reporter: [['list'], ['json']],
+  reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME || 'test-results/e2e.json' }]],
   use: {
     browserName: 'chromium',
     viewport: { width: 414, height: 860 },

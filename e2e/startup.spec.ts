@@ -23,17 +23,11 @@ test.describe('start-up', () => {
     expect(splashMs).toBeGreaterThan(1_000);
     await expect(splash).toHaveCount(0);
 
-    const titles = page.getByTestId('home.sectionTitle');
-    await expect(titles.first()).toBeVisible();
-    const expected = await (await fetch(`${shop.url}/api/en/home`)).json();
-    const sent = (expected as { title?: string }[]).map((s) => s.title ?? '').filter((t) => t.trim() !== '');
-    await expect(titles).toHaveText(sent);
-
     // Categories and offers wait for home; the guest session comes before the count that needs it.
     await expect
       .poll(async () => (await shop.requests()).some((r) => r.target.startsWith('offers')))
       .toBe(true);
-    const log = (await shop.requests()).filter((r) => r.path.includes('/api/'));
+    const log = await shop.requests();
     const at = (prefix: string) => log.find((r) => r.target.startsWith(prefix));
     const home = at('home');
     const session = at('guest/new');
@@ -53,6 +47,13 @@ test.describe('start-up', () => {
         authorization: 'empty',
       });
     }
+
+    const titles = page.getByTestId('home.sectionTitle');
+    await expect(titles.first()).toBeVisible();
+    // Asked only now, so that this request is not part of the app's log above.
+    const expected = await (await fetch(`${shop.url}/api/en/home`)).json();
+    const sent = (expected as { title?: string }[]).map((s) => s.title ?? '').filter((t) => t.trim() !== '');
+    await expect(titles).toHaveText(sent);
   });
 
   test('a reload without the shop shows the restored feed at once, with the connection toast', async ({

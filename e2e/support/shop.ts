@@ -90,9 +90,11 @@ export class Shop {
     rmSync(this.dataDir, { recursive: true, force: true });
   }
 
-  async requests(): Promise<LoggedRequest[]> {
+  /** The backend requests the shop received, in order of arrival. */
+  async requests(): Promise<(LoggedRequest & { target: string })[]> {
     const response = await fetch(`${this.url}/__test/requests`);
-    return (await response.json()) as LoggedRequest[];
+    const log = (await response.json()) as LoggedRequest[];
+    return log.filter((r): r is LoggedRequest & { target: string } => r.target !== null);
   }
 
   async resetLog(): Promise<void> {

@@ -19,7 +19,11 @@ export function AppContainer() {
   }, []);
   return (
     <SafeAreaView style={styles.fill}>
-      <NavigationContainer ref={navigationRef} direction={layoutDirection.isRTL() ? 'rtl' : 'ltr'}>
+      <NavigationContainer
+        ref={navigationRef}
+        direction={layoutDirection.isRTL() ? 'rtl' : 'ltr'}
+        documentTitle={{ formatter: () => 'Vendaro' }}
+      >
         <RootStack />
       </NavigationContainer>
       <NotificationHost />

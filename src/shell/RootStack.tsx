@@ -18,7 +18,7 @@ export function RootStack() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Stack.Navigator screenOptions={stackOptions} initialRouteName="MainStack">
+    <Stack.Navigator screenOptions={stackOptions}>
       {splash ? (
         <Stack.Screen name="Splash" component={SplashScreen} />
       ) : (
