@@ -84,8 +84,8 @@ export function persistConfig(storage: Storage): PersistConfig<RootState> {
     deserialize: false,
     // Slices are restored whole, never merged field by field with the current initial values.
     stateReconciler: (inbound, original) => ({ ...original, ...(inbound as Partial<RootState>) }),
-    // Writes are gathered off the dispatch path and flushed at most this often.
-    throttle: 100,
+    // Changed slices are taken up one per tick, off the dispatch path, and written together once all are.
+    throttle: 16,
     // No give-up timer: giving up would start from empty slices and then overwrite the stored record.
     timeout: 0,
   } as PersistConfig<RootState>;
