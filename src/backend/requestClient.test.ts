@@ -72,6 +72,27 @@ describe('answers and failures', () => {
     expect(toast.mock.calls[0]?.[0]).toMatchObject({ text1: 'Error in connection' });
   });
 
+  test('a request that outlives the time limit counts as a connection failure', async () => {
+    jest.useFakeTimers();
+    const original = globalThis.fetch;
+    globalThis.fetch = ((_: unknown, init: RequestInit) =>
+      new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      )) as typeof fetch;
+    try {
+      const reply = get_request({ target: 'home' });
+      jest.advanceTimersByTime(29_999);
+      await Promise.resolve();
+      expect(toast).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(await reply).toBeUndefined();
+      expect(toast).toHaveBeenCalledTimes(1);
+    } finally {
+      globalThis.fetch = original;
+      jest.useRealTimers();
+    }
+  });
+
   test('each failing request shows its own toast', async () => {
     fake = installFakeFetch([]);
     await Promise.all(['home', 'categories', 'offers'].map((target) => get_request({ target })));
