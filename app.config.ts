@@ -26,9 +26,8 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  extra: {
-    supportsRTL: true,
-  },
+  // No `extra.supportsRTL`: expo-localization would then reset the direction at every launch and undo the
+  // shopper's language choice, which the app forces itself.
   plugins: [
     'expo-secure-store',
     'expo-localization',

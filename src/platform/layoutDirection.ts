@@ -1,6 +1,8 @@
 /** Whether the layout runs right to left; it also picks the language segment of every request. */
 export interface LayoutDirection {
   isRTL(): boolean;
+  /** Sets the direction the next start lays out in; the phones apply it only from then on. */
+  forceRTL(rtl: boolean): void;
 }
 
 export { layoutDirection } from './layoutDirection.native';

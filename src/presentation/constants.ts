@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { layoutDirection } from '../platform/layoutDirection';
 import { settings } from './settings';
 
 // Read once at start; rotation and later size changes are not followed.
@@ -21,6 +22,22 @@ export const KEYS = {
   FCM_TOKEN: '@FCM_TOKEN',
   iosClientId: settings.iosClientId,
   webClientId: settings.webClientId,
+} as const;
+
+// Fixed at start: a language switch restarts the app, which fixes them again in the new language.
+const L = layoutDirection.isRTL() ? 'ar' : 'en';
+
+export const LINKS = {
+  website: `${settings.image_url}${L}`,
+  FAQ: `${settings.image_url}${L}/faq`,
+  orderAndWish: `${settings.image_url}${L}/order-and-wish`,
+  aboutUs: `${settings.image_url}${L}/about-us`,
+  // Spelt so on purpose: screens look the entry up under this name.
+  survery: `${settings.image_url}${L}/survey`,
+  facebook: settings.facebookPage,
+  instagram: settings.instagramPage,
+  privacy: settings.privacyPolicy,
+  number: '01055501234',
 } as const;
 
 export const COLORS = {
@@ -97,4 +114,11 @@ export const COLORS = {
 
 export const IMAGES = {
   splashScreen: require('../assets/Images/splash.png'),
+  fullColorfulTransparentLogoEnglish: require('../assets/Images/logoEnglish.png'),
+  fullColorfulTransparentLogoArabic: require('../assets/Images/logoArabic.png'),
+  authHeader: require('../assets/Images/authHeader.png'),
+  logo: require('../assets/Images/logo.png'),
 } as const;
+
+// Glyph names live with the icon wrappers that draw them; they are part of the same constants set.
+export { ICONS } from './icons';

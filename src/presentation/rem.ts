@@ -2,11 +2,14 @@ import { Platform } from 'react-native';
 
 import { DEVICE_WIDTH } from './constants';
 
-let remValue = DEVICE_WIDTH / 414;
+const isPad = () => Platform.OS === 'ios' && Platform.isPad;
+
+// Fixed when this module first loads, so sizes computed at module level already use it.
+let remValue = DEVICE_WIDTH / (isPad() ? 621 : 414);
 
 /** Fixes one rem before the first screen is drawn; later size changes are not followed. */
-export function fixTypeScale(isPad: boolean = Platform.OS === 'ios' && Platform.isPad): number {
-  remValue = DEVICE_WIDTH / (isPad ? 621 : 414);
+export function fixTypeScale(pad: boolean = isPad()): number {
+  remValue = DEVICE_WIDTH / (pad ? 621 : 414);
   return remValue;
 }
 

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,10 +7,26 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '../presentation/i18n';
 import { COLORS } from '../presentation/constants';
 import { ToastLayer } from '../presentation/components/ToastLayer';
+import { useAppFonts } from '../presentation/fonts';
 import { persistor, store } from '../store/appStore';
 import { AppContainer } from './AppContainer';
 
+function galleryAsked(): boolean {
+  return typeof window !== 'undefined' && new URLSearchParams(window.location.search).has('gallery');
+}
+
 export function App() {
+  // Nothing is drawn before the fonts are in (or have failed, when the system fonts stand in).
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  // The kit's gallery, in development on the web only. Required inside the branch so that release
+  // bundles, where the condition is false at build time, do not carry it.
+  if (__DEV__ && Platform.OS === 'web' && galleryAsked()) {
+    type GalleryModule = typeof import('../presentation/gallery/Gallery');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Gallery } = require('../presentation/gallery/Gallery') as GalleryModule;
+    return <Gallery />;
+  }
   return (
     <Provider store={store}>
       {/* Draws nothing until the stored token, guest session and slices are back in the store. */}

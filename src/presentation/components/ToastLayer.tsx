@@ -1,25 +1,46 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { layoutDirection } from '../../platform/layoutDirection';
 import { COLORS, H } from '../constants';
+import { fieldFont } from '../fonts';
 
 const config: ToastConfig = {
-  general: ({ text1 }) => (
+  general: ({ text1, isVisible }) => (
     <Pressable
       onPress={() => Toast.hide()}
       accessibilityRole="alert"
       accessibilityLabel={text1}
+      // The facility keeps the last toast drawn after it has gone; screen readers must not find it.
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
       testID="toast"
       style={styles.box}
     >
-      <Text style={styles.text}>{text1}</Text>
+      <Text style={[styles.text, { fontFamily: fieldFont(layoutDirection.isRTL(), Platform.OS) }]}>
+        {text1}
+      </Text>
     </Pressable>
   ),
 };
 
-/** The layer above every screen in which toasts are drawn. */
+// The length of a platform's long toast.
+const LONG_DURATION_MS = 3500;
+// A timed ease reads as a fade; the facility's default spring bounces.
+const FADE = { type: 'timing', duration: 250 } as const;
+
+/** The layer above every screen in which toasts are drawn, and how each one comes and goes. */
 export function ToastLayer() {
-  return <Toast config={config} position="bottom" bottomOffset={0.04 * H} />;
+  return (
+    <Toast
+      config={config}
+      position="bottom"
+      bottomOffset={0.04 * H}
+      visibilityTime={LONG_DURATION_MS}
+      autoHide
+      animationConfig={FADE}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -29,11 +50,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 6,
     maxWidth: '90%',
-    shadowColor: COLORS.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
   },
   text: { color: COLORS.textWhite, fontSize: 14, textAlign: 'center' },
 });

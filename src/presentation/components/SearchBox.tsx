@@ -1,0 +1,63 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { COLORS, CURRENT_PADDING, H, W } from '../constants';
+import { t } from '../i18n';
+import { ICONS } from '../icons';
+import { rem } from '../rem';
+import { AppText } from './AppText';
+import { Input } from './Input';
+
+interface Props {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onEndEditing?: TextInputProps['onEndEditing'];
+  iconOnPress?: () => void;
+  onPressCancel?: () => void;
+}
+
+/** The search screen's top bar: the field, which takes the focus whenever its screen does, and Cancel. */
+export function SearchBox({ value, onChangeText, onEndEditing, iconOnPress, onPressCancel }: Props) {
+  const field = useRef<TextInput>(null);
+  // Read from the context rather than through a hook that demands a navigator, so the bar can stand alone.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', () => field.current?.focus()), [navigation]);
+  return (
+    <View style={styles.bar}>
+      <Input
+        reference={field}
+        header={false}
+        bottomLine={false}
+        noError
+        autoFocus
+        placeholder={t('search')}
+        value={value}
+        onChangeText={onChangeText}
+        onEndEditing={onEndEditing}
+        returnKeyType="search"
+        iconName={ICONS.search}
+        iconSize={0.025 * H}
+        iconOnPress={iconOnPress}
+        style={styles.field}
+        testID="search.field"
+      />
+      <AppText onPress={onPressCancel} style={[styles.cancel, { fontSize: rem(20) }]} testID="search.cancel">
+        {t('cancel')}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: W,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: CURRENT_PADDING,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.lightOldGray,
+  },
+  field: { flex: 1, width: undefined, marginBottom: 0 },
+  cancel: { color: COLORS.headerTitle, paddingStart: CURRENT_PADDING },
+});

@@ -1,0 +1,100 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+// One weight per import: the package's own index would ship all seven.
+import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
+import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
+import { Tajawal_900Black } from '@expo-google-fonts/tajawal/900Black';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+export const FONTS = {
+  medium: 'Tajawal-Medium',
+  bold: 'Tajawal-Bold',
+  black: 'Tajawal-Black',
+  // System fonts of iOS: nothing to load.
+  iosRegular: 'AvenirNext-Regular',
+  iosMedium: 'AvenirNext-Medium',
+} as const;
+
+const TAJAWAL = {
+  [FONTS.medium]: Tajawal_500Medium,
+  [FONTS.bold]: Tajawal_700Bold,
+  [FONTS.black]: Tajawal_900Black,
+};
+
+// Loaded up front too, so that no icon draws blank on the first frame.
+const GLYPH_FONTS = {
+  ...AntDesign.font,
+  ...Feather.font,
+  ...FontAwesome.font,
+  ...MaterialCommunityIcons.font,
+};
+
+/** How long the first frame waits for the fonts at most; after that the app draws with what it has. */
+export const FONT_WAIT_LIMIT_MS = 4000;
+
+// Cleared when loading fails, so that text asks for the system font instead of a family nobody registered.
+let tajawalAvailable = true;
+
+type OS = typeof Platform.OS;
+
+function tajawal(family: string): string | undefined {
+  return tajawalAvailable ? family : undefined;
+}
+
+/**
+ * The family of an `AppText` run: the weight by `type`, the family by language. Undefined means
+ * the system font.
+ */
+export function textFont(
+  type: string | undefined,
+  language: 'en' | 'ar',
+  os: OS = Platform.OS,
+): string | undefined {
+  if (os === 'ios' && language === 'en') return type === 'black' ? FONTS.iosMedium : FONTS.iosRegular;
+  if (type === 'heavy') return tajawal(FONTS.bold);
+  if (type === 'black') return tajawal(FONTS.black);
+  return tajawal(FONTS.medium);
+}
+
+/** The family of text fields and the toast, which follow the layout direction rather than the language. */
+export function fieldFont(rtl: boolean, os: OS = Platform.OS): string | undefined {
+  return !rtl && os === 'ios' ? FONTS.iosRegular : tajawal(FONTS.medium);
+}
+
+type FontLoader = (fonts: Record<string, number | string>) => Promise<void>;
+
+/**
+ * Loads the shipped fonts. Settles once they are loaded, have failed, or the wait limit has passed;
+ * never rejects. When the text fonts fail, text falls back to the system fonts.
+ */
+export async function loadAppFonts(
+  load: FontLoader = Font.loadAsync,
+  limitMs = FONT_WAIT_LIMIT_MS,
+): Promise<void> {
+  const text = load(TAJAWAL).catch(() => {
+    tajawalAvailable = false;
+  });
+  // A glyph font that fails leaves its icons blank; the text does not depend on it.
+  const glyphs = load(GLYPH_FONTS).catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
+  await Promise.race([Promise.all([text, glyphs]), limit]);
+  clearTimeout(timer);
+}
+
+/** True once `loadAppFonts` has settled: until then the app draws nothing. */
+export function useAppFonts(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadAppFonts().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
