@@ -1,16 +1,30 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { getPath } from 'hono/utils/url';
 import type { DB } from './db.ts';
+import type { ShopDeps } from './deps.ts';
 import type { AppEnv } from './env.ts';
 import { notFound } from './http.ts';
 import { isLang } from './lang.ts';
 import { describeRequest, logLine, TestHooks } from './requestLog.ts';
+import { addressRoutes } from './routes/addresses.ts';
+import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
+import { discountRoutes } from './routes/discounts.ts';
 import { guestRoutes } from './routes/guest.ts';
+import { listingRoutes } from './routes/listings.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { productRoutes } from './routes/products.ts';
+import { profileRoutes } from './routes/profile.ts';
+import { quantityOfferRoutes } from './routes/quantityOffers.ts';
 import { testHookRoutes } from './routes/testHooks.ts';
+import { walletRoutes } from './routes/wallet.ts';
 import { webRoutes } from './routes/web.ts';
+import { wishlistRoutes } from './routes/wishlist.ts';
+import { socialVerifiers, type SocialVerifiers } from './social/verifier.ts';
+import { say } from './texts.ts';
 
 export interface AppOptions {
   db: DB;
@@ -26,18 +40,32 @@ export interface AppOptions {
   pageSize?: number;
   /** Where the one-line request log goes; stdout unless replaced. */
   log?: (line: string) => void;
+  /** The shop's clock; tests set the hour. */
+  now?: () => Date;
+  /** The shop's public address for product links; the request's origin when unset. */
+  siteUrl?: string;
+  /** How social sign-in tokens are checked; development tokens only unless given. */
+  verifiers?: SocialVerifiers;
 }
 
-export const DEFAULT_PAGE_SIZE = 10;
+export const DEFAULT_PAGE_SIZE = 20;
+// Far above any form the app sends; a body beyond it is refused before it is read.
+export const MAX_BODY_BYTES = 64 * 1024;
 
 /** The Hono app, with its test hooks when they are on (null otherwise). */
 export type ShopApp = Hono<AppEnv> & { hooks: TestHooks | null };
 
 export function createApp(options: AppOptions): ShopApp {
   const { db, storageDir, webDir, corsOrigin } = options;
-  const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
   const log = options.log ?? ((line: string) => console.log(line));
   const hooks = options.testHooks ? new TestHooks() : null;
+  const deps: ShopDeps = {
+    db,
+    pageSize: options.pageSize ?? DEFAULT_PAGE_SIZE,
+    now: options.now ?? (() => new Date()),
+    siteUrl: options.siteUrl ?? null,
+    verifiers: options.verifiers ?? socialVerifiers(db, { googleClientIds: [] }),
+  };
 
   // The app's base address ends in "/" and it appends "/api/…", so its paths start "//api/": collapse
   // the leading run of slashes before routing rather than asking every client to be exact.
@@ -82,9 +110,29 @@ export function createApp(options: AppOptions): ShopApp {
     }
     await next();
   });
-  api.route('/', catalogueRoutes({ db, pageSize }));
-  api.route('/', guestRoutes({ db }));
-  api.route('/', cartRoutes({ db }));
+  api.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json({ message: say(c.get('lang'), 'bodyTooLarge') }, 413),
+    }),
+  );
+  for (const routes of [
+    catalogueRoutes,
+    listingRoutes,
+    productRoutes,
+    guestRoutes,
+    cartRoutes,
+    discountRoutes,
+    quantityOfferRoutes,
+    orderRoutes,
+    authRoutes,
+    profileRoutes,
+    addressRoutes,
+    wishlistRoutes,
+    walletRoutes,
+  ])
+    api.route('/', routes(deps));
   app.route('/api/:lang', api);
 
   app.route('/', webRoutes({ storageDir, webDir }));

@@ -1,19 +1,30 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { MiddlewareHandler } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import type { DB } from './db.ts';
 import type { AppEnv, User } from './env.ts';
+import { sql } from './statements.ts';
+import { say } from './texts.ts';
 
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /** Hands out a new bearer token for the user; only its hash is stored. */
 export function issueToken(db: DB, userId: number, now = new Date()): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+  sql(db, 'INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
     hashToken(token),
     userId,
     now.toISOString(),
   );
   return token;
+}
+
+export function revokeToken(db: DB, token: string): void {
+  sql(db, 'DELETE FROM access_tokens WHERE token_hash = ?').run(hashToken(token));
+}
+
+/** After a password change only the device that made it stays signed in. */
+export function revokeOtherTokens(db: DB, userId: number, keep: string): void {
+  sql(db, 'DELETE FROM access_tokens WHERE user_id = ? AND token_hash <> ?').run(userId, hashToken(keep));
 }
 
 export function bearerToken(header: string | undefined): string | null {
@@ -22,20 +33,27 @@ export function bearerToken(header: string | undefined): string | null {
 }
 
 export function userForToken(db: DB, token: string): User | null {
-  const row = db
-    .prepare(
-      `SELECT u.id, u.name, u.email FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
-    )
-    .get(hashToken(token)) as User | undefined;
+  const row = sql(
+    db,
+    `SELECT u.id, u.email, u.first_name, u.last_name FROM access_tokens t JOIN users u ON u.id = t.user_id
+     WHERE t.token_hash = ?`,
+  ).get(hashToken(token)) as User | undefined;
   return row ?? null;
+}
+
+/** The customer a request signs in as, or null; the app's empty Authorization while signed out is the same as none. */
+export function requestUser(db: DB, c: Context<AppEnv>): User | null {
+  const token = bearerToken(c.req.header('Authorization'));
+  const user = token ? userForToken(db, token) : null;
+  if (user && token) c.set('token', token);
+  return user;
 }
 
 /** The signed-in form of a request: no valid bearer token, no answer but the refusal the app knows. */
 export function requireUser(db: DB): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
-    const token = bearerToken(c.req.header('Authorization'));
-    const user = token ? userForToken(db, token) : null;
-    if (!user) return c.json({ message: 'Unauthenticated.' }, 401);
+    const user = requestUser(db, c);
+    if (!user) return c.json({ message: say(c.get('lang'), 'unauthenticated') }, 401);
     c.set('user', user);
     await next();
   };

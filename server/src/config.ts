@@ -1,5 +1,6 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { ProviderSettings } from './social/verifier.ts';
 
 /** server/, whatever the working directory: default paths hang off it. */
 export const SERVER_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -12,7 +13,15 @@ export interface Config {
   webDir: string;
   testHooks: boolean;
   corsOrigin: string | undefined;
+  siteUrl: string | undefined;
+  providers: ProviderSettings;
 }
+
+const list = (text: string | undefined) =>
+  (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const port = Number(env.PORT ?? 8787);
@@ -26,5 +35,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     webDir: resolve(env.WEB_DIR || resolve(SERVER_DIR, '../dist')),
     testHooks: env.SHOP_TEST_HOOKS === '1',
     corsOrigin: env.SHOP_CORS_ORIGIN?.trim() || undefined,
+    siteUrl: env.SHOP_SITE_URL?.trim() || undefined,
+    providers: {
+      googleClientIds: list(env.GOOGLE_CLIENT_IDS),
+      facebookAppId: env.FACEBOOK_APP_ID?.trim() || undefined,
+      facebookAppSecret: env.FACEBOOK_APP_SECRET?.trim() || undefined,
+    },
   };
 }

@@ -5,9 +5,10 @@ import { dirname } from 'node:path';
 export type DB = Database.Database;
 
 // Raise when the tables change: a server started on an older file reseeds it instead of failing on a missing column.
-export const SCHEMA_VERSION = '1';
+export const SCHEMA_VERSION = '2';
 
 // Money is stored in piastres (integers) so sums and discounts never drift; the API speaks EGP.
+// Times are ISO texts in UTC; replies show them in Cairo time.
 export const SCHEMA = `
 CREATE TABLE meta (
   key TEXT PRIMARY KEY,
@@ -48,10 +49,19 @@ CREATE TABLE products (
   total_quantity INTEGER NOT NULL CHECK (total_quantity >= 0),
   on_offer INTEGER NOT NULL DEFAULT 0,
   popularity INTEGER NOT NULL DEFAULT 0,
+  -- Names and brand names of both languages, folded for search (see search.ts).
+  search_text TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
 CREATE INDEX products_category ON products(category_id);
 CREATE INDEX products_brand ON products(brand_id);
+
+CREATE TABLE product_images (
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  image_url TEXT NOT NULL,
+  PRIMARY KEY (product_id, position)
+);
 
 CREATE TABLE product_features (
   product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
@@ -94,11 +104,25 @@ CREATE TABLE home_section_refs (
 
 CREATE TABLE users (
   id INTEGER PRIMARY KEY,
-  name TEXT NOT NULL,
-  email TEXT NOT NULL UNIQUE,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
   phone TEXT,
-  password_hash TEXT NOT NULL,
+  -- Null for accounts made through Google or Facebook: they have no password to sign in or change.
+  password_hash TEXT,
+  added_by TEXT NOT NULL CHECK (added_by IN ('email', 'google', 'facebook')),
+  balance_piastres INTEGER NOT NULL DEFAULT 0 CHECK (balance_piastres >= 0),
+  total_points INTEGER NOT NULL DEFAULT 0 CHECK (total_points >= 0),
+  fcm_token TEXT,
   created_at TEXT NOT NULL
+);
+
+-- A provider's account, by the subject its verified token names.
+CREATE TABLE social_accounts (
+  network TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  PRIMARY KEY (network, subject)
 );
 
 -- Only a hash of each token is kept, so a copy of the database signs no one in.
@@ -107,16 +131,57 @@ CREATE TABLE access_tokens (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at TEXT NOT NULL
 );
+CREATE INDEX access_tokens_user ON access_tokens(user_id);
+
+CREATE TABLE password_resets (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  token_hash TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
 
 CREATE TABLE guest_sessions (
   id TEXT PRIMARY KEY,
   created_at TEXT NOT NULL
 );
 
+CREATE TABLE coupons (
+  id INTEGER PRIMARY KEY,
+  -- Kept upper case; codes are typed in any case.
+  code TEXT NOT NULL UNIQUE,
+  kind TEXT NOT NULL CHECK (kind IN ('percent', 'fixed')),
+  -- Whole percent for 'percent', piastres for 'fixed'.
+  amount INTEGER NOT NULL CHECK (amount > 0),
+  min_subtotal_piastres INTEGER NOT NULL DEFAULT 0,
+  max_uses INTEGER,
+  uses INTEGER NOT NULL DEFAULT 0,
+  expires_at TEXT,
+  created_at TEXT NOT NULL,
+  CHECK (kind <> 'percent' OR amount <= 100)
+);
+
+CREATE TABLE quantity_offers (
+  id INTEGER PRIMARY KEY,
+  name_en TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
+  image_url TEXT NOT NULL,
+  -- The price of min_quantity items; larger compositions pay the same per item.
+  price_piastres INTEGER NOT NULL CHECK (price_piastres > 0),
+  min_quantity INTEGER NOT NULL CHECK (min_quantity >= 1)
+);
+
+CREATE TABLE quantity_offer_products (
+  offer_id INTEGER NOT NULL REFERENCES quantity_offers(id) ON DELETE CASCADE,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  position INTEGER NOT NULL,
+  PRIMARY KEY (offer_id, product_id)
+);
+
 CREATE TABLE carts (
   id INTEGER PRIMARY KEY,
   user_id INTEGER UNIQUE REFERENCES users(id) ON DELETE CASCADE,
   guest_session_id TEXT UNIQUE REFERENCES guest_sessions(id) ON DELETE CASCADE,
+  coupon_id INTEGER REFERENCES coupons(id),
+  used_points INTEGER NOT NULL DEFAULT 0 CHECK (used_points >= 0),
   CHECK ((user_id IS NULL) <> (guest_session_id IS NULL))
 );
 
@@ -124,8 +189,160 @@ CREATE TABLE cart_items (
   cart_id INTEGER NOT NULL REFERENCES carts(id) ON DELETE CASCADE,
   product_id INTEGER NOT NULL REFERENCES products(id),
   quantity INTEGER NOT NULL CHECK (quantity > 0),
+  -- Lines keep the order in which they were first added.
+  seq INTEGER NOT NULL,
   PRIMARY KEY (cart_id, product_id)
 );
+
+CREATE TABLE cart_offer_items (
+  cart_id INTEGER NOT NULL REFERENCES carts(id) ON DELETE CASCADE,
+  offer_id INTEGER NOT NULL REFERENCES quantity_offers(id),
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  quantity INTEGER NOT NULL CHECK (quantity > 0),
+  position INTEGER NOT NULL,
+  PRIMARY KEY (cart_id, offer_id, product_id)
+);
+
+CREATE TABLE wishlist_items (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, product_id)
+);
+
+CREATE TABLE reviews (
+  id INTEGER PRIMARY KEY,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  rate INTEGER NOT NULL CHECK (rate BETWEEN 1 AND 5),
+  title TEXT NOT NULL DEFAULT '',
+  content TEXT NOT NULL,
+  good TEXT NOT NULL DEFAULT '',
+  bad TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL,
+  -- One review per customer and product: writing again replaces it.
+  UNIQUE (product_id, user_id)
+);
+CREATE INDEX reviews_product ON reviews(product_id, created_at);
+
+-- Gift cards are bearer values: only a hash of each code is kept.
+CREATE TABLE gift_cards (
+  id INTEGER PRIMARY KEY,
+  code_hash TEXT NOT NULL UNIQUE,
+  -- The code's last characters, so the console can tell cards apart.
+  hint TEXT NOT NULL,
+  amount_piastres INTEGER NOT NULL CHECK (amount_piastres > 0),
+  redeemed_by INTEGER REFERENCES users(id),
+  redeemed_at TEXT,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE countries (
+  id INTEGER PRIMARY KEY,
+  name_en TEXT NOT NULL,
+  name_ar TEXT NOT NULL
+);
+
+-- The app's "city" level: Egypt's governorates.
+CREATE TABLE cities (
+  id INTEGER PRIMARY KEY,
+  country_id INTEGER NOT NULL REFERENCES countries(id),
+  name_en TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+
+-- The app's "location" level: a district of a town, or a town, within its governorate.
+CREATE TABLE locations (
+  id INTEGER PRIMARY KEY,
+  city_id INTEGER NOT NULL REFERENCES cities(id),
+  name_en TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE INDEX locations_city ON locations(city_id, position);
+
+CREATE TABLE addresses (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  landline TEXT NOT NULL DEFAULT '',
+  country_id INTEGER NOT NULL REFERENCES countries(id),
+  city_id INTEGER NOT NULL REFERENCES cities(id),
+  location_id INTEGER NOT NULL REFERENCES locations(id),
+  street TEXT NOT NULL,
+  building TEXT NOT NULL,
+  floor TEXT NOT NULL,
+  apartment TEXT NOT NULL,
+  nearest_landmark TEXT NOT NULL DEFAULT '',
+  location_type TEXT NOT NULL DEFAULT '' CHECK (location_type IN ('home', 'business', '')),
+  is_main INTEGER NOT NULL DEFAULT 0,
+  mobile_number_verified INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX addresses_user ON addresses(user_id);
+
+CREATE TABLE orders (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  status TEXT NOT NULL,
+  -- The stage number + 1 at which the order failed; null while it has not.
+  stop_stage INTEGER,
+  payment_method TEXT NOT NULL CHECK (payment_method IN ('cash_on_delivery', 'credit_card', 'pay_from_balance')),
+  comment TEXT NOT NULL DEFAULT '',
+  added_from TEXT NOT NULL DEFAULT '',
+  -- The delivery address as it stood when the order was placed (JSON of the address columns).
+  address_json TEXT NOT NULL,
+  subtotal_piastres INTEGER NOT NULL,
+  shipping_piastres INTEGER NOT NULL,
+  coupon_id INTEGER REFERENCES coupons(id),
+  discount_piastres INTEGER NOT NULL DEFAULT 0,
+  points_used INTEGER NOT NULL DEFAULT 0,
+  points_cash_piastres INTEGER NOT NULL DEFAULT 0,
+  total_piastres INTEGER NOT NULL,
+  paid_from_balance_piastres INTEGER NOT NULL DEFAULT 0,
+  cash_due_piastres INTEGER NOT NULL,
+  points_earned INTEGER NOT NULL DEFAULT 0,
+  in_working_hours INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX orders_user ON orders(user_id, id);
+
+CREATE TABLE order_items (
+  order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  -- The quantity offer the item came in with, if any.
+  offer_id INTEGER REFERENCES quantity_offers(id),
+  quantity INTEGER NOT NULL CHECK (quantity > 0),
+  price_piastres INTEGER NOT NULL,
+  final_price_piastres INTEGER NOT NULL,
+  PRIMARY KEY (order_id, position)
+);
+
+CREATE TABLE order_statuses (
+  order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX order_statuses_order ON order_statuses(order_id);
+
+CREATE TABLE returns (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  quantity INTEGER NOT NULL CHECK (quantity > 0),
+  status TEXT NOT NULL,
+  stop_stage INTEGER,
+  is_approved INTEGER NOT NULL DEFAULT 0,
+  refund_piastres INTEGER NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX returns_user ON returns(user_id, id);
 `;
 
 export function openDb(path: string): DB {
@@ -167,4 +384,15 @@ export function createSchema(db: DB): void {
 
 export function markSeeded(db: DB): void {
   db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(SCHEMA_VERSION);
+}
+
+export function metaValue(db: DB, key: string): string | null {
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+  return row?.value ?? null;
+}
+
+export function setMetaValue(db: DB, key: string, value: string): void {
+  db.prepare(
+    'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+  ).run(key, value);
 }

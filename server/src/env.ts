@@ -1,14 +1,18 @@
 import type { Lang } from './lang.ts';
 
+/** The signed-in customer, as the token resolved it. */
 export interface User {
   id: number;
-  name: string;
   email: string;
+  first_name: string;
+  last_name: string;
 }
 
 export interface AppEnv {
   Variables: {
     lang: Lang;
     user: User;
+    /** The bearer token of the request, for the one endpoint that revokes it. */
+    token: string;
   };
 }

@@ -1,4 +1,5 @@
 import type { DB } from './db.ts';
+import { listingFacets } from './facets.ts';
 import type { Lang } from './lang.ts';
 import { egp, piastres } from './money.ts';
 import {
@@ -8,6 +9,7 @@ import {
   type ProductRow,
   type ProductSummary,
 } from './records.ts';
+import { placeholders, sql } from './statements.ts';
 
 /** Which products a listing holds: a fixed SQL condition on `p` with its bound values. */
 export interface ListingScope {
@@ -48,10 +50,10 @@ const FEATURE_MATCH: Record<Lang, string> = {
   ar: 'EXISTS (SELECT 1 FROM product_features f WHERE f.product_id = p.id AND f.name_ar = ? AND f.value_ar IN',
 };
 
-const placeholders = (n: number) => `(${Array.from({ length: n }, () => '?').join(', ')})`;
-
 // Far beyond any real listing, and small enough that the offset stays an exact integer.
 const MAX_PAGE = 1_000_000;
+// More ticked values than any listing offers only makes the query long.
+const MAX_CHOICES = 100;
 
 function pageNumber(text: string | null): number {
   const n = Number(text);
@@ -64,68 +66,63 @@ function amount(text: string | null): number | null {
   return Number.isFinite(n) && n >= 0 ? n : null;
 }
 
-function featureChoices(db: DB, lang: Lang, scope: ListingScope): Record<string, string[]> {
-  const rows = db
-    .prepare(
-      `SELECT DISTINCT f.name_en, f.name_ar, f.value_en, f.value_ar FROM product_features f
-       JOIN products p ON p.id = f.product_id WHERE ${scope.where} ORDER BY f.position`,
-    )
-    .all(...scope.params) as { name_en: string; name_ar: string; value_en: string; value_ar: string }[];
-  const features: Record<string, string[]> = {};
-  for (const r of rows) {
-    const name = lang === 'ar' ? r.name_ar : r.name_en;
-    const value = lang === 'ar' ? r.value_ar : r.value_en;
-    const values = (features[name] ??= []);
-    if (!values.includes(value)) values.push(value);
-  }
-  // "64 GB" before "128 GB": numbers inside values compare as numbers.
-  const collator = new Intl.Collator(lang, { numeric: true });
-  for (const values of Object.values(features)) values.sort(collator.compare);
-  return features;
+interface Filters {
+  /** Brands and features: these narrow the price slider's range too. */
+  choices: ListingScope[];
+  /** The price range itself, which must not narrow its own slider. */
+  price: ListingScope[];
 }
 
 /**
  * The filter grammar of every listing: "brand-ID=on", "price_from"/"price_to" in EGP, and
- * "feature-NAME-VALUE=on" with NAME one of the listing's own feature names. Anything else is ignored.
+ * "feature-NAME-VALUE=on" with NAME one of the listing's own feature names (percent-decoded, so
+ * "H%26M" is H&M). Anything else is ignored.
  */
-function filterClauses(query: URLSearchParams, lang: Lang, featureNames: string[]): ListingScope[] {
-  const clauses: ListingScope[] = [];
-  const brandIds: number[] = [];
-  const featureValues = new Map<string, string[]>();
+function filterClauses(query: URLSearchParams, lang: Lang, featureNames: string[]): Filters {
+  const choices: ListingScope[] = [];
+  const brandIds = new Set<number>();
+  const featureValues = new Map<string, Set<string>>();
   // Longest names first, so "Size-Range-…" is not read as feature "Size".
   const names = [...featureNames].sort((a, b) => b.length - a.length);
 
   for (const [key, value] of query) {
     if (value !== 'on') continue;
-    const brand = /^brand-(\d+)$/.exec(key);
+    const brand = /^brand-(\d{1,9})$/.exec(key);
     if (brand) {
-      brandIds.push(Number(brand[1]));
+      if (brandIds.size < MAX_CHOICES) brandIds.add(Number(brand[1]));
       continue;
     }
     if (!key.startsWith('feature-')) continue;
     const rest = key.slice('feature-'.length);
     const name = names.find((n) => rest.startsWith(`${n}-`) && rest.length > n.length + 1);
     if (name === undefined) continue;
-    const values = featureValues.get(name) ?? [];
-    values.push(rest.slice(name.length + 1));
+    const values = featureValues.get(name) ?? new Set<string>();
+    if (values.size < MAX_CHOICES) values.add(rest.slice(name.length + 1));
     featureValues.set(name, values);
   }
 
-  if (brandIds.length)
-    clauses.push({ where: `p.brand_id IN ${placeholders(brandIds.length)}`, params: brandIds });
-  const from = amount(query.get('price_from'));
-  const to = amount(query.get('price_to'));
-  if (from !== null) clauses.push({ where: 'p.final_price_piastres >= ?', params: [piastres(from)] });
-  if (to !== null) clauses.push({ where: 'p.final_price_piastres <= ?', params: [piastres(to)] });
+  if (brandIds.size)
+    choices.push({ where: `p.brand_id IN ${placeholders(brandIds.size)}`, params: [...brandIds] });
   // Values of one feature widen the choice; different features narrow it.
   for (const [name, values] of featureValues) {
-    clauses.push({
-      where: `${FEATURE_MATCH[lang]} ${placeholders(values.length)})`,
+    choices.push({
+      where: `${FEATURE_MATCH[lang]} ${placeholders(values.size)})`,
       params: [name, ...values],
     });
   }
-  return clauses;
+
+  const price: ListingScope[] = [];
+  const from = amount(query.get('price_from'));
+  const to = amount(query.get('price_to'));
+  if (from !== null) price.push({ where: 'p.final_price_piastres >= ?', params: [piastres(from)] });
+  if (to !== null) price.push({ where: 'p.final_price_piastres <= ?', params: [piastres(to)] });
+  return { choices, price };
 }
+
+const joined = (clauses: ListingScope[]): ListingScope => ({
+  where: clauses.map((c) => `(${c.where})`).join(' AND '),
+  params: clauses.flatMap((c) => c.params),
+});
 
 export function listingPage(
   db: DB,
@@ -134,38 +131,31 @@ export function listingPage(
   query: URLSearchParams,
   pageSize: number,
 ): ListingPage {
-  const features = featureChoices(db, lang, scope);
-  const brands = (
-    db
-      .prepare(
-        `SELECT DISTINCT b.id, b.name_en, b.name_ar, b.position FROM brands b JOIN products p ON p.brand_id = b.id
-         WHERE ${scope.where} ORDER BY b.position`,
-      )
-      .all(...scope.params) as { id: number; name_en: string; name_ar: string }[]
-  ).map((b) => ({ id: b.id, name: lang === 'ar' ? b.name_ar : b.name_en }));
-  const { top } = db
-    .prepare(`SELECT MAX(p.final_price_piastres) AS top FROM products p WHERE ${scope.where}`)
-    .get(...scope.params) as {
-    top: number | null;
-  };
+  // The filter screen's choices describe the whole listing, so ticking one never hides the others.
+  const { features, brands } = listingFacets(db, lang, scope);
 
-  const filtered = [scope, ...filterClauses(query, lang, Object.keys(features))];
-  const where = filtered.map((c) => `(${c.where})`).join(' AND ');
-  const params = filtered.flatMap((c) => c.params);
-  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM products p WHERE ${where}`).get(...params) as {
-    total: number;
-  };
+  const filters = filterClauses(query, lang, Object.keys(features));
+  // The slider's upper end follows the ticked brands and features but not the range it sets.
+  const unpriced = joined([scope, ...filters.choices]);
+  const { top } = sql(
+    db,
+    `SELECT MAX(p.final_price_piastres) AS top FROM products p WHERE ${unpriced.where}`,
+  ).get(...unpriced.params) as { top: number | null };
+
+  const where = joined([scope, ...filters.choices, ...filters.price]);
+  const { total } = sql(db, `SELECT COUNT(*) AS total FROM products p WHERE ${where.where}`).get(
+    ...where.params,
+  ) as { total: number };
 
   const sortParam = query.get('sort');
   const sort: SortKey = (SORT_KEYS as readonly string[]).includes(sortParam ?? '')
     ? (sortParam as SortKey)
     : 'popularity';
   const page = pageNumber(query.get('page'));
-  const rows = db
-    .prepare(
-      `SELECT ${PRODUCT_COLUMNS} FROM ${PRODUCT_FROM} WHERE ${where} ORDER BY ${ORDER_BY[sort][lang]} LIMIT ? OFFSET ?`,
-    )
-    .all(...params, pageSize, (page - 1) * pageSize) as ProductRow[];
+  const rows = sql(
+    db,
+    `SELECT ${PRODUCT_COLUMNS} FROM ${PRODUCT_FROM} WHERE ${where.where} ORDER BY ${ORDER_BY[sort][lang]} LIMIT ? OFFSET ?`,
+  ).all(...where.params, pageSize, (page - 1) * pageSize) as ProductRow[];
 
   return {
     searchResults: rows.map((r) => productSummary(r, lang)),

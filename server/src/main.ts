@@ -3,6 +3,7 @@ import { createApp } from './app.ts';
 import { loadConfig } from './config.ts';
 import { isSeeded, openDb } from './db.ts';
 import { picturesPresent, seedDatabase, writePictures } from './seed.ts';
+import { socialVerifiers } from './social/verifier.ts';
 
 const config = loadConfig();
 if (config.corsOrigin === '*')
@@ -24,6 +25,8 @@ const app = createApp({
   webDir: config.webDir,
   testHooks: config.testHooks,
   corsOrigin: config.corsOrigin,
+  siteUrl: config.siteUrl,
+  verifiers: socialVerifiers(db, config.providers),
 });
 
 const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
@@ -31,6 +34,14 @@ const server = serve({ fetch: app.fetch, port: config.port, hostname: config.hos
   console.log(`Shop server listening on http://${host}:${info.port}/`);
   if (config.testHooks) console.log('Test hooks are on: /__test/requests, /__test/reset, /__test/delay');
   if (config.corsOrigin) console.log(`CORS allows ${config.corsOrigin}`);
+  const dev = [
+    config.providers.googleClientIds.length ? null : 'Google',
+    config.providers.facebookAppId && config.providers.facebookAppSecret ? null : 'Facebook',
+  ].filter(Boolean);
+  if (dev.length)
+    console.log(
+      `${dev.join(' and ')} sign-in ${dev.length > 1 ? 'accept' : 'accepts'} development tokens only (npm run shop -- social-token)`,
+    );
 });
 
 function stop() {

@@ -1,3 +1,5 @@
+import type { DB } from './db.ts';
+import { sql } from './statements.ts';
 import { egp } from './money.ts';
 import type { Lang } from './lang.ts';
 
@@ -49,3 +51,13 @@ export function productSummary(row: ProductRow, lang: Lang): ProductSummary {
     brand_id: row.brand_id,
   };
 }
+
+export function productRow(db: DB, id: number): ProductRow | null {
+  return (
+    (sql(db, `SELECT ${PRODUCT_COLUMNS} FROM ${PRODUCT_FROM} WHERE p.id = ?`).get(id) as
+      ProductRow | undefined) ?? null
+  );
+}
+
+/** A product's name in the reply's language, for messages about it. */
+export const productName = (row: ProductRow, lang: Lang) => (lang === 'ar' ? row.name_ar : row.name_en);

@@ -9,7 +9,7 @@ before(() => {
 after(() => shop.close());
 
 const LANGS = ['en', 'ar'] as const;
-const PICTURE = /^storage\/[a-z-]+\/\d+\.png$/;
+const PICTURE = /^storage\/[a-z-]+\/\d+(-\d+)?\.png$/;
 
 function assertProductSummary(p: any) {
   for (const key of [
@@ -115,9 +115,14 @@ describe('home', () => {
       assert.ok(browsable.has(c.id));
   });
 
-  test('a pair of banners exists, so the side-by-side layout is seen', async () => {
+  test('banners of one, two and three pictures exist, so every layout is seen', async () => {
     const home = (await call(shop.app, '/api/en/home')).body;
-    assert.ok(home.some((s: any) => s.type.includes('Banner') && s.images.length === 2));
+    const banners = home.filter((s: any) => s.type.includes('Banner')).map((s: any) => s.images.length);
+    assert.deepEqual([...new Set(banners)].sort(), [1, 2, 3]);
+    const links = new Set(home.flatMap((s: any) => s.images ?? []).map((i: any) => i.link_type));
+    assert.ok(links.has('url') && links.has('offer'), [...links].join());
+    const url = home.flatMap((s: any) => s.images ?? []).find((i: any) => i.link_type === 'url');
+    assert.match(url.url, /^https:\/\//);
   });
 });
 
@@ -147,181 +152,13 @@ describe('categories', () => {
     const mobiles = tree[0].active_sub_categories.find((s: any) => s.id === 10);
     assert.deepEqual(
       mobiles.active_sub_sub_categories.map((x: any) => x.name),
-      ['Smartphones', 'Tablets'],
+      ['Smartphones', 'Tablets', 'Mobile Accessories'],
     );
     assert.ok(tree[0].active_sub_categories.some((s: any) => s.active_sub_sub_categories.length === 0));
   });
 });
 
-describe('offers listing', () => {
-  const onOffer = () =>
-    new Set(
-      shop.db
-        .prepare('SELECT id FROM products WHERE on_offer = 1')
-        .all()
-        .map((r: any) => r.id),
-    );
-  const allPages = async (query: string, lang = 'en') => {
-    const first = (await call(shop.app, `/api/${lang}/offers?page=1&${query}`)).body;
-    const rest = [];
-    for (let page = 2; page <= first.last_page; page++)
-      rest.push((await call(shop.app, `/api/${lang}/offers?page=${page}&${query}`)).body);
-    return [first, ...rest].flatMap((p) => p.searchResults);
-  };
-
-  test('pages of the products on offer, with the listing fields', async () => {
-    const expected = onOffer();
-    const p1 = (await call(shop.app, '/api/en/offers?page=1&sort=popularity')).body;
-    const p2 = (await call(shop.app, '/api/en/offers?page=2&sort=popularity')).body;
-    const p3 = (await call(shop.app, '/api/en/offers?page=3&sort=popularity')).body;
-    assert.deepEqual(
-      [p1.current_page, p1.last_page, p1.total, p1.searchResults.length, p2.searchResults.length],
-      [1, 2, expected.size, 10, expected.size - 10],
-    );
-    assert.deepEqual([p3.current_page, p3.searchResults], [3, []]);
-    const ids = [...p1.searchResults, ...p2.searchResults].map((p: any) => p.id);
-    assert.deepEqual(new Set(ids), expected);
-    assert.equal(ids.length, expected.size, 'pages overlap');
-    p1.searchResults.forEach(assertProductSummary);
-
-    const { top } = shop.db
-      .prepare('SELECT MAX(final_price_piastres) / 100.0 AS top FROM products WHERE on_offer = 1')
-      .get() as any;
-    assert.equal(p1.maximum_price, top);
-    assert.ok(
-      Array.isArray(p1.features.Color) && p1.features.Color.every((v: unknown) => typeof v === 'string'),
-    );
-    assert.deepEqual(p1.features.Storage, ['64 GB', '128 GB', '512 GB']);
-    assert.ok(
-      p1.brands.length > 0 &&
-        p1.brands.every((b: any) => typeof b.id === 'number' && typeof b.name === 'string'),
-    );
-  });
-
-  const sorted = (values: any[], cmp: (a: any, b: any) => number) =>
-    values.every((v, i) => i === 0 || cmp(values[i - 1], v) <= 0);
-  const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-  for (const [sort, lang, check] of [
-    [
-      'popularity',
-      'en',
-      (list: any[]) => {
-        const pop = new Map(
-          shop.db
-            .prepare('SELECT id, popularity FROM products')
-            .all()
-            .map((r: any) => [r.id, r.popularity]),
-        );
-        return sorted(
-          list.map((p) => pop.get(p.id)),
-          (a, b) => b - a,
-        );
-      },
-    ],
-    [
-      'final_price-asc',
-      'en',
-      (list: any[]) =>
-        sorted(
-          list.map((p) => p.final_price),
-          (a, b) => a - b,
-        ),
-    ],
-    [
-      'final_price-desc',
-      'ar',
-      (list: any[]) =>
-        sorted(
-          list.map((p) => p.final_price),
-          (a, b) => b - a,
-        ),
-    ],
-    [
-      'name-asc',
-      'en',
-      (list: any[]) =>
-        sorted(
-          list.map((p) => p.name.toLowerCase()),
-          byText,
-        ),
-    ],
-    [
-      'name-desc',
-      'ar',
-      (list: any[]) =>
-        sorted(
-          list.map((p) => p.name),
-          (a, b) => byText(b, a),
-        ),
-    ],
-  ] as const) {
-    test(`sort ${sort} (${lang}) orders the whole listing across pages`, async () => {
-      const list = await allPages(`sort=${sort}`, lang);
-      assert.equal(list.length, onOffer().size);
-      assert.ok(check(list), list.map((p: any) => p.name).join(' | '));
-    });
-  }
-
-  test('unknown parameters, an unknown sort and a bad page number fall back quietly', async () => {
-    const plain = (await call(shop.app, '/api/en/offers?page=1&sort=popularity')).body;
-    for (const query of [
-      'page=1&sort=popularity&colour=teal&brand-x=on',
-      'sort=cheapest-first',
-      'page=abc&sort=popularity',
-      'page=0',
-      'page=-2',
-      '',
-    ]) {
-      const { status, body } = await call(shop.app, `/api/en/offers?${query}`);
-      assert.equal(status, 200, query);
-      assert.deepEqual(body, plain, query);
-    }
-  });
-
-  test('filters: brands, price range and features, combined', async () => {
-    const brands = await allPages('sort=popularity&brand-1=on&brand-2=on');
-    assert.ok(brands.length > 0 && brands.every((p: any) => [1, 2].includes(p.brand_id)));
-
-    const range = await allPages('sort=popularity&price_from=1000&price_to=2000');
-    assert.ok(range.length > 0 && range.every((p: any) => p.final_price >= 1000 && p.final_price <= 2000));
-
-    const black = await allPages('sort=popularity&feature-Color-Black=on');
-    const blackIds = shop.db
-      .prepare(
-        "SELECT p.id FROM products p JOIN product_features f ON f.product_id = p.id WHERE p.on_offer = 1 AND f.value_en = 'Black'",
-      )
-      .all()
-      .map((r: any) => r.id);
-    assert.deepEqual(black.map((p: any) => p.id).sort(), blackIds.sort());
-
-    // Arabic names and values arrive percent-encoded, as the app sends them.
-    const arabic = await allPages(`sort=popularity&${encodeURIComponent('feature-اللون-أسود')}=on`, 'ar');
-    assert.deepEqual(arabic.map((p: any) => p.id).sort(), blackIds.sort());
-
-    const page = (
-      await call(shop.app, '/api/en/offers?page=1&sort=popularity&brand-1=on&price_from=100&price_to=900')
-    ).body;
-    assert.equal(page.total, 0);
-    assert.deepEqual(page.searchResults, []);
-    assert.equal(page.last_page, 1);
-    // The filter choices describe the listing, not the filtered page.
-    assert.equal(page.maximum_price, (await call(shop.app, '/api/en/offers?page=1')).body.maximum_price);
-  });
-
-  test('names come in the language of the address', async () => {
-    const en = (await call(shop.app, '/api/en/offers?page=1&sort=popularity')).body;
-    const ar = (await call(shop.app, '/api/ar/offers?page=1&sort=popularity')).body;
-    assert.deepEqual(
-      ar.searchResults.map((p: any) => p.id),
-      en.searchResults.map((p: any) => p.id),
-    );
-    ar.searchResults.forEach((p: any) => assertLanguage(p.name, 'ar'));
-    ar.brands.forEach((b: any) => assertLanguage(b.name, 'ar'));
-    assert.ok('اللون' in ar.features);
-  });
-});
-
-describe('addresses', () => {
+describe('paths', () => {
   test('the doubled slash the app sends reaches the same endpoint', async () => {
     const single = await call(shop.app, '/api/en/home');
     const doubled = await call(shop.app, '//api/en/home');
@@ -344,6 +181,67 @@ describe('addresses', () => {
       assert.match(headers.get('content-type') ?? '', /application\/json/);
       assert.equal(typeof body.message, 'string');
       assert.notEqual(body.message, '');
+    });
+  }
+});
+
+describe('product details', () => {
+  test('the product page: summary fields, brand, pictures, description, feature rows and reviews', async () => {
+    const reviewed = shop.db
+      .prepare('SELECT product_id AS id FROM reviews GROUP BY product_id HAVING COUNT(*) >= 3 LIMIT 1')
+      .get() as { id: number };
+    for (const lang of LANGS) {
+      const { status, body } = await call(shop.app, `//api/${lang}/products/${reviewed.id}`);
+      assert.equal(status, 200);
+      assertProductSummary({ ...body, brand: body.brand.name });
+      assertLanguage(body.name, lang);
+      assert.deepEqual(Object.keys(body.brand).sort(), ['id', 'name']);
+      assert.ok(body.images.length >= 2);
+      for (const image of body.images) assert.match(image.original_size_url, PICTURE);
+      assert.match(body.url, new RegExp(`^http://localhost/${lang}/products/${reviewed.id}$`));
+      assert.match(body.description, /^<p>/);
+      assert.ok(
+        body.features.length > 0 &&
+          body.features.every((f: any) => typeof f.name === 'string' && typeof f.value === 'string'),
+      );
+      assertLanguage(body.features[0].name, lang);
+
+      assert.ok(body.reviews.length >= 3);
+      for (const r of body.reviews) {
+        assert.ok(Number.isInteger(r.rate) && r.rate >= 1 && r.rate <= 5);
+        assert.match(r.created_at, /^\d{4}-\d{2}-\d{2}/);
+        assert.equal(typeof r.author.name, 'string');
+        assert.equal(typeof r.content, 'string');
+      }
+      // The summary's counts, average and divisor come from the same reviews.
+      const counts = Object.values(body.reviews_count) as number[];
+      assert.deepEqual(Object.keys(body.reviews_count), ['1', '2', '3', '4', '5']);
+      assert.equal(
+        counts.reduce((a, b) => a + b, 0),
+        body.reviews.length,
+      );
+      assert.equal(body.approved_reviews.length, body.reviews.length);
+      const mean = body.reviews.reduce((s: number, r: any) => s + r.rate, 0) / body.reviews.length;
+      assert.equal(body.rating, Math.round(mean * 10) / 10);
+    }
+  });
+
+  test('a product without reviews has an empty summary', async () => {
+    const { id } = shop.db
+      .prepare('SELECT id FROM products WHERE id NOT IN (SELECT product_id FROM reviews) LIMIT 1')
+      .get() as { id: number };
+    const { body } = await call(shop.app, `/api/en/products/${id}`);
+    assert.deepEqual(
+      [body.reviews, body.rating, body.reviews_count],
+      [[], 0, { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 }],
+    );
+  });
+
+  for (const id of ['99999', 'abc', '1.5', '-1', '0', '01']) {
+    test(`product ${id} is a JSON 404 with a message`, async () => {
+      const { status, body } = await call(shop.app, `/api/ar/products/${id}`);
+      assert.equal(status, 404);
+      assert.match(body.message, ARABIC);
     });
   }
 });

@@ -10,38 +10,69 @@ import { ARABIC, freshShop, type Shop } from './helpers.ts';
 
 let shop: Shop;
 before(() => {
-  shop = freshShop();
+  shop = freshShop({ pictures: true });
 });
 after(() => shop.close());
 
 const all = (sql: string) => shop.db.prepare(sql).all() as any[];
 
 describe('the seeded catalogue', () => {
-  test('has the variety the screens need', () => {
+  test('has the size and the variety the screens need', () => {
     const products = all('SELECT * FROM products');
-    assert.ok(products.length >= 20);
-    assert.ok(all('SELECT id FROM brands').length >= 6);
+    const count = (sql: string) => (shop.db.prepare(sql).get() as { n: number }).n;
+    assert.equal(products.length, 240);
+    assert.equal(count('SELECT COUNT(*) AS n FROM brands'), 15);
+    const levels = all(
+      'SELECT level, COUNT(*) AS n FROM categories WHERE active = 1 GROUP BY level ORDER BY level',
+    ).map((r) => r.n);
+    assert.ok(levels[0] >= 3 && levels[1] >= 12 && levels[2] >= 30, levels.join());
+    for (const [label, check] of [
+      ['discounted', (p: any) => p.final_price_piastres < p.price_piastres],
+      ['full price', (p: any) => p.final_price_piastres === p.price_piastres],
+      ['out of stock', (p: any) => p.total_quantity === 0],
+      ['one left', (p: any) => p.total_quantity === 1],
+      ['more than 30 in stock', (p: any) => p.total_quantity > 30],
+      ['piastres', (p: any) => p.price_piastres % 100 !== 0],
+      ['on offer', (p: any) => p.on_offer === 1],
+    ] as const)
+      assert.ok(products.some(check), label);
+    const features = new Set(all('SELECT DISTINCT name_en FROM product_features').map((r) => r.name_en));
+    for (const name of ['Color', 'Storage', 'Size']) assert.ok(features.has(name), name);
+    assert.ok(count('SELECT COUNT(DISTINCT product_id) AS n FROM product_images') === 240);
+    assert.ok(count('SELECT COUNT(DISTINCT product_id) AS n FROM reviews') >= 50);
+    assert.equal(count('SELECT COUNT(*) AS n FROM quantity_offers'), 2);
+    assert.equal(count('SELECT COUNT(*) AS n FROM cities'), 27);
     assert.ok(
-      products.some((p) => p.final_price_piastres < p.price_piastres),
-      'discounted',
+      count('SELECT COUNT(*) AS n FROM coupons') >= 3 && count('SELECT COUNT(*) AS n FROM gift_cards') >= 2,
     );
+  });
+
+  test('every product line names its features in both languages alike', () => {
+    // Arabic feature names map one to one onto English ones, or a listing's filter sections would merge.
+    const pairs = all('SELECT DISTINCT name_en, name_ar FROM product_features');
+    assert.equal(new Set(pairs.map((p) => p.name_ar)).size, new Set(pairs.map((p) => p.name_en)).size);
+  });
+
+  test('the demo customer has something of everything', () => {
+    const [mona] = all("SELECT * FROM users WHERE email = 'mona@example.com'");
+    assert.ok(mona.balance_piastres > 0 && mona.total_points > 0 && mona.password_hash.startsWith('scrypt$'));
+    const addresses = all(`SELECT is_main FROM addresses WHERE user_id = ${mona.id}`);
+    assert.ok(addresses.length >= 2 && addresses.filter((a) => a.is_main === 1).length === 1);
+    const statuses = new Set(
+      all(`SELECT status FROM orders WHERE user_id = ${mona.id}`).map((o) => o.status),
+    );
+    for (const s of ['Waiting for confirmation', 'Approved', 'Shipped', 'Completed'])
+      assert.ok(statuses.has(s), s);
     assert.ok(
-      products.some((p) => p.final_price_piastres === p.price_piastres),
-      'full price',
+      all(`SELECT 1 FROM orders WHERE user_id = ${mona.id} AND stop_stage IS NOT NULL`).length > 0,
+      'a failed order',
     );
+    const returns = all(`SELECT is_approved FROM returns WHERE user_id = ${mona.id}`);
+    assert.ok(returns.some((r) => r.is_approved === 1) && returns.some((r) => r.is_approved === 0));
     assert.ok(
-      products.some((p) => p.total_quantity === 0),
-      'out of stock',
+      all('SELECT 1 FROM cart_items i JOIN carts c ON c.id = i.cart_id WHERE c.user_id = ' + mona.id).length >
+        0,
     );
-    assert.ok(products.some((p) => p.on_offer === 1) && products.some((p) => p.on_offer === 0), 'offers');
-    assert.ok(
-      products.some((p) => p.price_piastres % 100 !== 0),
-      'piastres',
-    );
-    const levels = all('SELECT level, COUNT(*) AS n FROM categories WHERE active = 1 GROUP BY level').map(
-      (r) => r.n,
-    );
-    assert.ok(levels.length === 3 && levels[0] >= 3);
   });
 
   test('every text is bilingual: real Arabic, not a copy of the English', () => {
@@ -49,10 +80,14 @@ describe('the seeded catalogue', () => {
       ...all('SELECT name_en AS en, name_ar AS ar FROM products'),
       ...all('SELECT name_en AS en, name_ar AS ar FROM categories'),
       ...all('SELECT name_en AS en, name_ar AS ar FROM brands'),
-      // Sizes read the same in both languages ("L", "43").
-      ...all("SELECT value_en AS en, value_ar AS ar FROM product_features WHERE name_en <> 'Size'"),
+      // Sizes and speaker channels read the same in both languages ("L", "5.1").
+      ...all('SELECT value_en AS en, value_ar AS ar FROM product_features WHERE value_en <> value_ar'),
       ...all('SELECT title_en AS en, title_ar AS ar FROM home_sections WHERE title_en IS NOT NULL'),
       ...all('SELECT name_en AS en, name_ar AS ar FROM home_section_images'),
+      ...all('SELECT name_en AS en, name_ar AS ar FROM quantity_offers'),
+      ...all('SELECT name_en AS en, name_ar AS ar FROM cities'),
+      ...all('SELECT name_en AS en, name_ar AS ar FROM locations'),
+      ...all('SELECT description_en AS en, description_ar AS ar FROM products'),
     ];
     for (const { en, ar } of pairs) {
       assert.doesNotMatch(en, ARABIC, en);
@@ -67,6 +102,8 @@ describe('the seeded catalogue', () => {
       ...all('SELECT image_url AS p FROM categories'),
       ...all('SELECT image_url AS p FROM brands'),
       ...all('SELECT image_url AS p FROM home_section_images'),
+      ...all('SELECT image_url AS p FROM product_images'),
+      ...all('SELECT image_url AS p FROM quantity_offers'),
     ].map((r) => r.p as string);
     const listed = new Map(pictureList().map((e) => [e.path, e.picture]));
     for (const path of paths) {

@@ -6,8 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { issueToken } from '../src/auth.ts';
-import { demoUser } from '../src/seedData.ts';
-import { appHeaders, call, freshShop, type Shop } from './helpers.ts';
+import { appHeaders, call, demoId, freshShop, type Shop } from './helpers.ts';
 
 const shops: Shop[] = [];
 const open = (options: Parameters<typeof freshShop>[0] = {}) => {
@@ -35,8 +34,8 @@ describe('test hooks', () => {
   });
 
   test('log each request in arrival order, with the kind of Authorization but never its value', async () => {
-    const shop = open({ testHooks: true });
-    const token = issueToken(shop.db, demoUser.id);
+    const shop = open({ testHooks: true, pictures: true });
+    const token = issueToken(shop.db, demoId(shop.db));
     await call(shop.app, '//api/en/home');
     await call(shop.app, '//api/ar/offers?page=2&sort=name-asc', { headers: appHeaders(token) });
     await call(shop.app, '/api/en/guest/cart-products-count', {
@@ -113,7 +112,7 @@ describe('test hooks', () => {
 
 describe('pictures and the web build', () => {
   test('seeded pictures are served as PNG; names outside the storage directory are not', async () => {
-    const { app, dir } = open();
+    const { app, dir } = open({ pictures: true });
     writeFileSync(join(dir, 'secret.txt'), 'not for the web');
     const res = await app.request('http://localhost/storage/products/1.png');
     assert.equal(res.status, 200);
@@ -165,6 +164,47 @@ describe('pictures and the web build', () => {
       assert.equal(res.status, 404, reserved);
       assert.doesNotMatch(await res.text(), /Vendaro/, reserved);
     }
+  });
+});
+
+describe('bad requests', () => {
+  test('an oversized body is refused before it is read, with a JSON message', async () => {
+    const { app } = open();
+    const big = JSON.stringify({ session_id: 'x', filler: 'a'.repeat(70 * 1024) });
+    const res = await app.request('http://localhost/api/en/guest/cart/1', {
+      method: 'POST',
+      headers: appHeaders(),
+      body: big,
+    });
+    assert.equal(res.status, 413);
+    assert.deepEqual(await res.json(), { message: 'The request is too large.' });
+  });
+
+  test('a broken JSON body reads as an empty one: a field error, never a stack trace', async () => {
+    const { app } = open();
+    const res = await app.request('http://localhost/api/en/login', {
+      method: 'POST',
+      headers: appHeaders(),
+      body: '{"email": ',
+    });
+    assert.equal(res.status, 422);
+    const body = (await res.json()) as { errors: Record<string, string[]> };
+    assert.ok(body.errors.email && !JSON.stringify(body).includes('at '));
+  });
+
+  test('a failure inside the server answers a plain JSON 500 and logs the stack to stderr only', async () => {
+    const shop = open();
+    shop.db.exec('DROP TABLE home_sections');
+    const logged: unknown[] = [];
+    const original = console.error;
+    console.error = (...args: unknown[]) => logged.push(args);
+    try {
+      const { status, body } = await call(shop.app, '/api/en/home');
+      assert.deepEqual([status, body], [500, { message: 'Server error.' }]);
+    } finally {
+      console.error = original;
+    }
+    assert.equal(logged.length, 1);
   });
 });
 

@@ -1,14 +1,9 @@
 import { Hono } from 'hono';
 import type { DB } from '../db.ts';
+import type { ShopDeps } from '../deps.ts';
 import type { AppEnv } from '../env.ts';
 import type { Lang } from '../lang.ts';
-import { listingPage } from '../listing.ts';
 import { PRODUCT_COLUMNS, PRODUCT_FROM, productSummary, type ProductRow } from '../records.ts';
-
-export interface CatalogueDeps {
-  db: DB;
-  pageSize: number;
-}
 
 interface Named {
   id: number;
@@ -122,19 +117,8 @@ function categoryTree(db: DB, lang: Lang) {
     }));
 }
 
-export function catalogueRoutes({ db, pageSize }: CatalogueDeps): Hono<AppEnv> {
+export function catalogueRoutes({ db }: ShopDeps): Hono<AppEnv> {
   return new Hono<AppEnv>()
     .get('/home', (c) => c.json(homeFeed(db, c.get('lang'))))
-    .get('/categories', (c) => c.json(categoryTree(db, c.get('lang'))))
-    .get('/offers', (c) =>
-      c.json(
-        listingPage(
-          db,
-          c.get('lang'),
-          { where: 'p.on_offer = 1', params: [] },
-          new URL(c.req.url).searchParams,
-          pageSize,
-        ),
-      ),
-    );
+    .get('/categories', (c) => c.json(categoryTree(db, c.get('lang'))));
 }
