@@ -12,7 +12,8 @@ const appAddress = `http://localhost:${webPort}`;
 
 const children = [];
 function start(command, args, options) {
-  const child = spawn(command, args, { stdio: 'inherit', ...options });
+  // Each child leads a process group of its own, so stopping reaches what it started too (npx → expo).
+  const child = spawn(command, args, { stdio: 'inherit', detached: true, ...options });
   children.push(child);
   child.on('exit', (code) => {
     if (code !== 0 && code !== null) console.error(`${command} ${args.join(' ')} exited with ${code}`);
@@ -22,7 +23,14 @@ function start(command, args, options) {
 }
 
 function stop(code = 0) {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  for (const child of children) {
+    if (child.exitCode !== null || child.pid === undefined) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      child.kill('SIGTERM');
+    }
+  }
   process.exit(code);
 }
 process.on('SIGINT', () => stop(0));
