@@ -1,11 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { Shop } from './support/shop';
-
-const screens = join(__dirname, '..', 'docs', 'screens');
 
 async function pageState(page: Page) {
   return page.evaluate(() => ({
@@ -15,12 +10,13 @@ async function pageState(page: Page) {
   }));
 }
 
-/** Presses the language switch and waits for the reload it ends with. */
+/** Presses the Account tab's language switch and waits for the restart it ends with. */
 async function switchLanguage(page: Page): Promise<void> {
   const reloaded = page.waitForEvent('load');
-  await page.getByTestId('home.language').click();
+  await page.getByTestId('account.language').click();
   await reloaded;
-  await expect(page.getByTestId('home')).toBeVisible({ timeout: 5_000 });
+  // The restart keeps the address, so it comes back to the Account tab.
+  await expect(page.getByTestId('screen.Account')).toBeVisible({ timeout: 5_000 });
 }
 
 test.describe('language switch', () => {
@@ -35,54 +31,45 @@ test.describe('language switch', () => {
   test('switching to Arabic restarts right to left with Arabic texts and requests, and back', async ({
     page,
   }) => {
-    mkdirSync(screens, { recursive: true });
-    const feedTitles = async (language: 'en' | 'ar') => {
-      const feed = (await (await fetch(`${shop.url}/api/${language}/home`)).json()) as { title?: string }[];
-      return feed.map((s) => s.title ?? '').filter((title) => title.trim() !== '');
-    };
-    const englishTitles = await feedTitles('en');
-    const arabicTitles = await feedTitles('ar');
-    const heading = page.getByRole('heading');
-    const button = page.getByRole('button', { name: 'العربية' });
-    const titles = page.getByTestId('home.sectionTitle');
+    const accountTab = page.getByTestId('tab.Account');
+    const cartTab = page.getByTestId('tab.Cart');
+    const heading = page.getByTestId('screen.Account').getByRole('heading');
 
     await page.goto(shop.url);
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 5_000 });
-    await expect(heading).toHaveText('Zelvo');
-    await expect(button).toBeVisible();
-    await expect(titles).toHaveText(englishTitles);
     expect(await pageState(page)).toEqual({ dir: 'ltr', lang: 'en', stored: null });
-    await page.screenshot({ path: join(screens, 'home-en.png') });
+    await accountTab.click();
+    await expect(heading).toHaveText('Account');
+    await expect(page.getByRole('button', { name: 'العربية' })).toBeVisible();
 
     await shop.resetLog();
     await switchLanguage(page);
-    await expect(heading).toHaveText('زلفو');
+    await expect(heading).toHaveText('الحساب');
+    await expect(accountTab).toHaveAccessibleName('الحساب');
     await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
-    await expect(titles).toHaveText(arabicTitles);
     expect(await pageState(page)).toEqual({ dir: 'rtl', lang: 'ar', stored: 'ar' });
-    // Mirrored: the heading sits at the start, which is now the right-hand side.
-    const headingBox = await heading.boundingBox();
-    const switchBox = await page.getByTestId('home.language').boundingBox();
-    expect(headingBox!.x).toBeGreaterThan(switchBox!.x);
+    // Mirrored: the heading starts at the right-hand edge, and the tabs run from right to left.
+    const box = (await heading.boundingBox())!;
+    expect(box.x + box.width).toBeGreaterThan(page.viewportSize()!.width * 0.8);
+    expect((await accountTab.boundingBox())!.x).toBeGreaterThan((await cartTab.boundingBox())!.x);
     await expect
       .poll(async () => (await shop.requests()).some((r) => r.target.startsWith('home')))
       .toBe(true);
     const arabicLog = await shop.requests();
     expect(arabicLog.length).toBeGreaterThan(0);
     for (const request of arabicLog) expect(request.path).toContain('/api/ar/');
-    await page.screenshot({ path: join(screens, 'home-ar.png') });
 
     await shop.resetLog();
     await switchLanguage(page);
-    await expect(heading).toHaveText('Zelvo');
-    await expect(button).toBeVisible();
-    await expect(titles).toHaveText(englishTitles);
+    await expect(heading).toHaveText('Account');
+    await expect(page.getByRole('button', { name: 'العربية' })).toBeVisible();
     expect(await pageState(page)).toEqual({ dir: 'ltr', lang: 'en', stored: 'en' });
-    const back = await heading.boundingBox();
-    expect(back!.x).toBeLessThan((await page.getByTestId('home.language').boundingBox())!.x);
+    expect((await accountTab.boundingBox())!.x).toBeLessThan((await cartTab.boundingBox())!.x);
     await expect
       .poll(async () => (await shop.requests()).some((r) => r.target.startsWith('home')))
       .toBe(true);
     for (const request of await shop.requests()) expect(request.path).toContain('/api/en/');
+    await page.getByTestId('tab.Home').click();
+    await expect(page.getByTestId('home')).toBeVisible();
   });
 });

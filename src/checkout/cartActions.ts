@@ -1,8 +1,14 @@
 import { get_request, post_request, type Reply } from '../backend/requestClient';
-import { messageOf } from '../backend/replyShape';
+import { messageOf, recordOf, textOf } from '../backend/replyShape';
 import { t } from '../presentation/i18n';
 import { toaster } from '../presentation/toaster';
-import { FETCH_CART_QUANTITY_FAILED, FETCH_CART_QUANTITY_SUCCESS } from '../store/actionTypes';
+import {
+  ADD_TO_CART_FAILED,
+  ADD_TO_CART_SUCCESS,
+  FETCH_CART_QUANTITY_FAILED,
+  FETCH_CART_QUANTITY_SUCCESS,
+} from '../store/actionTypes';
+import type { Id, StatusReply } from '../store/records';
 import type { AppDispatch, AppThunk, PersistedState } from '../store/store';
 import { newGuest } from './newGuest';
 
@@ -55,3 +61,27 @@ export const fetch_cart_quantity = (): AppThunk<Promise<void>> => async (dispatc
   dispatch({ type: FETCH_CART_QUANTITY_FAILED, payload: messageOf(reply) ?? '' });
   toaster(t('errorInConnection'), 'warning');
 };
+
+export const Add_To_Cart =
+  (id: Id, quantity: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    let reply: Reply;
+    if (getState().Authentication.userData) {
+      reply = await post_request({ target: `cart/${id}`, body: { quantity } });
+    } else {
+      const session_id = await guestSession(dispatch, getState);
+      if (session_id === undefined) return;
+      reply = await post_request({ target: `guest/cart/${id}`, body: { quantity, session_id } });
+    }
+    if (reply === undefined) return;
+    const status = recordOf<StatusReply>(reply);
+    const value = textOf(status?.value);
+    if (status?.status === 'success') {
+      dispatch({ type: ADD_TO_CART_SUCCESS });
+      if (value !== '') toaster(value, 'success');
+      return;
+    }
+    dispatch({ type: ADD_TO_CART_FAILED, payload: value });
+    // A refusal without a `value` still tells the shopper that nothing was added.
+    toaster(value || textOf(status?.message) || t('somethingWrongHappened'), 'warning');
+  };

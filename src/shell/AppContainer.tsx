@@ -7,6 +7,7 @@ import { googleSignIn } from '../platform/googleSignIn';
 import { layoutDirection } from '../platform/layoutDirection';
 import { KEYS } from '../presentation/constants';
 import { NetStatus } from '../presentation/components/NetStatus';
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationService';
 import { NotificationHost } from './notifications/NotificationHost';
 import { RootStack } from './RootStack';
@@ -21,6 +22,7 @@ export function AppContainer() {
     <SafeAreaView style={styles.fill}>
       <NavigationContainer
         ref={navigationRef}
+        linking={linking}
         direction={layoutDirection.isRTL() ? 'rtl' : 'ltr'}
         documentTitle={{ formatter: () => 'Vendaro' }}
       >

@@ -18,7 +18,8 @@ export function RootStack() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Stack.Navigator screenOptions={stackOptions}>
+    // A screen asked for by address while the splash shows is opened once the main stack is there.
+    <Stack.Navigator screenOptions={stackOptions} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
       {splash ? (
         <Stack.Screen name="Splash" component={SplashScreen} />
       ) : (

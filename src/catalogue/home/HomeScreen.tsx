@@ -1,56 +1,105 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { COLORS, CURRENT_PADDING } from '../../presentation/constants';
+import { EmptyScreen, HomeHeader, Spinkit, ToTop } from '../../presentation/components';
+import { COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
-import { applyLanguage, otherLanguage } from '../../presentation/language';
+import { navigateToSearch, type Navigation } from '../../shell/navigation/helpers';
+import type { HomeData, HomeParams } from '../../shell/navigation/routes';
+import { NotificationModal } from '../../shell/notifications/NotificationModal';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectSectionTitles } from './selectors';
+import type { HomeSection } from '../../store/records';
+import { Fetch_Home_Data } from './actions';
+import { renderSection } from './renderSection';
+import { selectHomeFeed, selectHomeLoading } from './selectors';
 
-/** The feed's section titles, until the full feed is drawn. */
-export function HomeScreen() {
-  const titles = useAppSelector(selectSectionTitles);
+interface Props {
+  navigation: Navigation;
+  route: { params?: HomeParams };
+}
+
+/** The Home tab's first screen: the shop's header and the feed the backend composes. */
+export function HomeScreen({ navigation, route }: Props) {
+  const loading = useAppSelector(selectHomeLoading);
+  const feed = useAppSelector(selectHomeFeed);
   const dispatch = useAppDispatch();
+  const list = useRef<FlatList<HomeSection>>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  // The notification whose popup was closed: a later visit with the same one keeps it closed, a new one shows.
+  const [closedPopup, setClosedPopup] = useState<HomeData | undefined>(undefined);
+  const popup = route.params?.data;
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await dispatch(Fetch_Home_Data(false));
+    } finally {
+      setRefreshing(false);
+    }
+  }, [dispatch]);
+  const openSearch = useCallback(() => navigateToSearch(navigation), [navigation]);
+  const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const renderItem = useCallback<ListRenderItem<HomeSection>>(
+    ({ item, index }) => renderSection(item, navigation, index),
+    [navigation],
+  );
+
+  // Dark content: the header behind the status bar is white (COLORS.statusBar).
+  const statusBar = <StatusBar style={COLORS.darkBarStyle} />;
+  if (loading) {
+    return (
+      <View style={styles.screen} testID="home">
+        {statusBar}
+        <Spinkit hasHeader testID="home.loading" />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen} testID="home">
-      <View style={styles.headingRow}>
-        <Text accessibilityRole="header" style={styles.heading}>
-          {t('home')}
-        </Text>
-        {/* Stand-in for the account menu's language tile, until the Account screen exists. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('language')}
-          testID="home.language"
-          onPress={() => void dispatch(applyLanguage(otherLanguage()))}
-          style={styles.language}
-        >
-          <Text style={styles.languageText}>{t('language')}</Text>
-        </Pressable>
-      </View>
+      {popup ? (
+        <NotificationModal
+          isVisible={popup !== closedPopup}
+          closeModal={() => setClosedPopup(popup)}
+          title={popup.title}
+          body={popup.body}
+          image_url={popup.image_url}
+          image_type={popup.image_type}
+        />
+      ) : null}
+      {statusBar}
+      <HomeHeader onPress={openSearch} />
       <FlatList
-        data={titles}
-        keyExtractor={(title, index) => `${index}:${title}`}
-        renderItem={({ item }) => (
-          <Text style={styles.title} testID="home.sectionTitle">
-            {item}
-          </Text>
-        )}
+        ref={list}
+        data={feed}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        style={styles.feed}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            colors={[COLORS.main]}
+            tintColor={COLORS.main}
+            testID="home.refresh"
+          />
+        }
+        ListEmptyComponent={<EmptyScreen message={t('noDataAvailable')} />}
+        ListFooterComponent={feed.length > 0 ? <ToTop onPress={toTop} /> : null}
+        testID="home.feed"
       />
     </View>
   );
 }
 
+// A section's id when the backend sends one; its place and kind otherwise, stable until the feed changes.
+const keyOf = (section: HomeSection & { id?: unknown }, index: number) =>
+  typeof section.id === 'number' || typeof section.id === 'string'
+    ? `id:${section.id}`
+    : `at:${index}:${String(section.type)}`;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background, paddingHorizontal: CURRENT_PADDING },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: 22, fontWeight: '700', color: COLORS.main, marginVertical: 12 },
-  language: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: COLORS.main,
-  },
-  languageText: { fontSize: 14, color: COLORS.main },
-  title: { fontSize: 16, color: COLORS.textBlack, paddingVertical: 8 },
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  feed: { flex: 1, backgroundColor: COLORS.background },
 });

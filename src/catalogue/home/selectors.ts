@@ -1,14 +1,16 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { isRecord } from '../../backend/replyShape';
+import type { HomeSection } from '../../store/records';
 import type { RootState } from '../../store/store';
 
-export const selectSectionTitles = createSelector(
+/**
+ * The feed's sections in order. The restored record is whatever an earlier run wrote, so anything
+ * that is not a section record is left out rather than handed to a section view.
+ */
+export const selectHomeFeed = createSelector(
   (state: RootState) => state.Home.homeData,
-  (feed): string[] =>
-    (Array.isArray(feed) ? feed : [])
-      .map((section: unknown) =>
-        isRecord(section) && typeof section.title === 'string' ? section.title : '',
-      )
-      .filter((title) => title.trim() !== ''),
+  (feed: unknown): HomeSection[] => (Array.isArray(feed) ? feed.filter(isRecord) : []),
 );
+
+export const selectHomeLoading = (state: RootState) => state.Home.homeLoading === true;

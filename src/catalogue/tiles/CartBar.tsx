@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, Indicator } from '../../presentation/components';
+import { COLORS, H } from '../../presentation/constants';
+import { t } from '../../presentation/i18n';
+import { rem } from '../../presentation/rem';
+import type { ProductSummary } from '../../store/records';
+import { inStock } from './productRules';
+import { useAddToCart } from './useAddToCart';
+
+interface Props {
+  item: ProductSummary;
+  testID?: string;
+}
+
+/** The grid tile's bottom bar: "Add to cart" while there is stock, else a grey bar that does nothing. */
+export function CartBar({ item, testID }: Props) {
+  const { busy, add } = useAddToCart(item.id);
+  if (!inStock(item)) {
+    return (
+      <View style={[styles.bar, styles.out]} testID={testID && `${testID}.outOfStock`}>
+        <AppText style={styles.outText}>{t('outOfStock')}</AppText>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => void add()}
+      android_ripple={{ color: COLORS.white }}
+      accessibilityRole="button"
+      accessibilityLabel={t('addToCartt')}
+      accessibilityState={{ busy }}
+      style={[styles.bar, styles.button]}
+      testID={testID && `${testID}.addToCart`}
+    >
+      {busy ? (
+        <Indicator type="ThreeBounce" color={COLORS.white} />
+      ) : (
+        <AppText type="heavy" style={styles.buttonText} numberOfLines={1}>
+          {t('addToCartt')}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 0.05 * H,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomStartRadius: 5,
+    borderBottomEndRadius: 5,
+    overflow: 'hidden',
+  },
+  button: { backgroundColor: COLORS.addToCartBt },
+  buttonText: { fontSize: rem(14), color: COLORS.white },
+  out: { backgroundColor: COLORS.dHexGray },
+  outText: { fontSize: rem(14), color: COLORS.secondery },
+});

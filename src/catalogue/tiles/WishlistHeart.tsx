@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Glyph } from '../../presentation/components/Glyph';
+import { COLORS, H, ICONS } from '../../presentation/constants';
+import { t } from '../../presentation/i18n';
+import type { Id } from '../../store/records';
+import type { Navigation } from '../../shell/navigation/helpers';
+import { useWishlistHeart, type HeartState } from './useWishlistHeart';
+
+interface Props {
+  id: Id | undefined;
+  navigation: Navigation;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const LOOK = {
+  on: { name: ICONS.favorites, color: COLORS.favOn },
+  off: { name: ICONS.favorites_o, color: COLORS.favOff },
+  loading: { name: ICONS.favLoading, color: COLORS.favOff },
+} as const satisfies Record<HeartState, { name: string; color: string }>;
+
+function Heart({ id, navigation, style, testID }: Props) {
+  const { state, press } = useWishlistHeart(id, navigation);
+  const look = LOOK[state];
+  return (
+    <Pressable
+      onPress={() => void press()}
+      accessibilityRole="button"
+      accessibilityLabel={t('wishlist')}
+      accessibilityState={{ selected: state === 'on', busy: state === 'loading' }}
+      hitSlop={8}
+      style={[styles.touch, style]}
+      testID={testID}
+    >
+      <Glyph
+        set="FontAwesome"
+        name={look.name}
+        color={look.color}
+        size={0.025 * H}
+        testID={testID && `${testID}.${state}`}
+      />
+    </Pressable>
+  );
+}
+
+export const WishlistHeart = memo(Heart);
+
+const styles = StyleSheet.create({
+  touch: { padding: 4 },
+});

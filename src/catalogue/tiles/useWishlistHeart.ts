@@ -1,0 +1,41 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { add_to_wishlist, fetch_wishlist, remove_from_wishlist } from '../../account/wishlist/actions';
+import { navigateToSignIn } from '../../shell/navigation/helpers';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { Id } from '../../store/records';
+import { sameId } from './productRules';
+import type { Navigation } from '../../shell/navigation/helpers';
+
+export type HeartState = 'on' | 'off' | 'loading';
+
+/**
+ * The wishlist heart of a product: filled when any wished product has its id. A guest is sent to
+ * sign in; a customer's tap adds or removes it, then the list is fetched again to show the outcome.
+ */
+export function useWishlistHeart(id: Id | undefined, navigation: Navigation) {
+  // A boolean, so that a tile redraws only when its own product joins or leaves the list.
+  const wished = useAppSelector((s) => s.Wishlist.products.some((p) => sameId(p.id, id)));
+  const signedIn = useAppSelector((s) => !!s.Authentication.userData);
+  const dispatch = useAppDispatch();
+  const [changing, setChanging] = useState(false);
+  // Set at once, so that a second tap before the next frame does not send the change twice.
+  const changingNow = useRef(false);
+
+  const press = useCallback(async () => {
+    if (!signedIn) {
+      navigateToSignIn(navigation);
+      return;
+    }
+    if (changingNow.current || id === undefined) return;
+    changingNow.current = true;
+    setChanging(true);
+    await dispatch(wished ? remove_from_wishlist(id) : add_to_wishlist(id));
+    void dispatch(fetch_wishlist());
+    changingNow.current = false;
+    setChanging(false);
+  }, [dispatch, id, navigation, signedIn, wished]);
+
+  const state: HeartState = changing ? 'loading' : wished ? 'on' : 'off';
+  return { state, press };
+}

@@ -1,0 +1,14 @@
+import { lookupLanguage } from './i18n';
+
+// What a screen reader says where the screen shows a glyph or a struck-through figure only. These texts
+// are never drawn, so they live apart from the shop's translation tables, whose key set is fixed.
+const screenReaderTexts = {
+  back: { en: 'Back', ar: 'رجوع' },
+  oldPrice: { en: 'Old price', ar: 'السعر القديم' },
+} as const satisfies Record<string, { en: string; ar: string }>;
+
+export type ScreenReaderKey = keyof typeof screenReaderTexts;
+
+export function srText(key: ScreenReaderKey): string {
+  return screenReaderTexts[key][lookupLanguage()];
+}

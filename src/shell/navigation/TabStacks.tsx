@@ -1,0 +1,78 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { HomeScreen } from '../../catalogue/home/HomeScreen';
+import { backRuleListeners } from './backRule';
+import { AccountPlaceholder } from './placeholders/AccountPlaceholder';
+import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
+import type {
+  AccountStackParamList,
+  CartStackParamList,
+  CategoriesStackParamList,
+  HomeStackParamList,
+  OffersStackParamList,
+} from './routes';
+import { stackOptions } from './stackOptions';
+
+// One stack per tab; each is built on the tab's first visit and kept while other tabs are shown.
+
+const Home = createNativeStackNavigator<HomeStackParamList>();
+export function HomeStack() {
+  return (
+    <Home.Navigator screenOptions={stackOptions} screenListeners={backRuleListeners}>
+      <Home.Screen name="Home" component={HomeScreen} />
+      <Home.Screen name="Search" component={PlaceholderScreen} />
+      <Home.Screen name="Brands" component={PlaceholderScreen} />
+      <Home.Screen name="Products" component={PlaceholderScreen} />
+    </Home.Navigator>
+  );
+}
+
+const Categories = createNativeStackNavigator<CategoriesStackParamList>();
+export function CategoriesStack() {
+  return (
+    <Categories.Navigator screenOptions={stackOptions} screenListeners={backRuleListeners}>
+      <Categories.Screen name="Categories" component={PlaceholderScreen} />
+      <Categories.Screen name="Search" component={PlaceholderScreen} />
+      <Categories.Screen name="Products" component={PlaceholderScreen} />
+      <Categories.Screen name="OfferDetails" component={PlaceholderScreen} />
+    </Categories.Navigator>
+  );
+}
+
+const Offers = createNativeStackNavigator<OffersStackParamList>();
+export function OffersStack() {
+  return (
+    <Offers.Navigator screenOptions={stackOptions} screenListeners={backRuleListeners}>
+      <Offers.Screen name="Offers" component={PlaceholderScreen} />
+      <Offers.Screen name="Search" component={PlaceholderScreen} />
+      <Offers.Screen name="Products" component={PlaceholderScreen} />
+    </Offers.Navigator>
+  );
+}
+
+const Account = createNativeStackNavigator<AccountStackParamList>();
+export function AccountStack() {
+  return (
+    <Account.Navigator screenOptions={stackOptions} screenListeners={backRuleListeners}>
+      <Account.Screen name="Account" component={AccountPlaceholder} />
+      <Account.Screen name="Orders" component={PlaceholderScreen} />
+      <Account.Screen name="OrderDetails" component={PlaceholderScreen} />
+      <Account.Screen name="Address" component={PlaceholderScreen} />
+      <Account.Screen name="Profile" component={PlaceholderScreen} />
+      <Account.Screen name="Wishlist" component={PlaceholderScreen} />
+      <Account.Screen name="Wallet" component={PlaceholderScreen} />
+      <Account.Screen name="Returns" component={PlaceholderScreen} />
+    </Account.Navigator>
+  );
+}
+
+const Cart = createNativeStackNavigator<CartStackParamList>();
+export function CartStack() {
+  return (
+    <Cart.Navigator screenOptions={stackOptions} screenListeners={backRuleListeners}>
+      <Cart.Screen name="Cart" component={PlaceholderScreen} />
+      <Cart.Screen name="OrderDetails" component={PlaceholderScreen} />
+      <Cart.Screen name="OfferDetails" component={PlaceholderScreen} />
+    </Cart.Navigator>
+  );
+}
