@@ -6,6 +6,11 @@ function googleUrlScheme(iosClientId: string | undefined): string {
   return id ? `com.googleusercontent.apps.${id}` : 'com.googleusercontent.apps.vendaro-unset';
 }
 
+// Facebook's kit: the app's identity at Facebook. The placeholders build, but a real login needs the real values.
+const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || '000000000000000';
+const facebookClientToken = process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN || 'vendaro-unset';
+const facebookDisplayName = process.env.EXPO_PUBLIC_FACEBOOK_DISPLAY_NAME || 'Vendaro';
+
 const config: ExpoConfig = {
   name: 'Vendaro',
   slug: 'vendaro',
@@ -34,6 +39,18 @@ const config: ExpoConfig = {
     [
       '@react-native-google-signin/google-signin',
       { iosUrlScheme: googleUrlScheme(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID) },
+    ],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: facebookClientToken,
+        displayName: facebookDisplayName,
+        scheme: `fb${facebookAppId}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+      },
     ],
   ],
 };

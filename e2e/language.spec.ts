@@ -33,7 +33,7 @@ test.describe('language switch', () => {
   }) => {
     const accountTab = page.getByTestId('tab.Account');
     const cartTab = page.getByTestId('tab.Cart');
-    const heading = page.getByTestId('screen.Account').getByRole('heading');
+    const heading = page.getByTestId('account.title');
 
     await page.goto(shop.url);
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 5_000 });

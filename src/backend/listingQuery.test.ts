@@ -17,6 +17,11 @@ test.each([
   ['no filter state', undefined, ''],
   ['an empty one', {}, ''],
   ['an empty brand list and unset features', { Brand: [], Size: '', Fit: null }, ''],
+  [
+    'brands, then the price range, then features, whatever order they were set in',
+    { Size: 'M', Price: { low: 10, high: 20 }, Brand: [9, 4], Color: 'Red' },
+    '&brand-9=on&brand-4=on&price_from=10&price_to=20&feature-Size-M=on&feature-Color-Red=on',
+  ],
   ['a value with "&" stays one value', { Brand: ['H&M'] }, '&brand-H%26M=on'],
   [
     'spaces and Arabic letters are encoded',

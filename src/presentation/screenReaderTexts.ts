@@ -5,6 +5,8 @@ import { lookupLanguage } from './i18n';
 const screenReaderTexts = {
   back: { en: 'Back', ar: 'رجوع' },
   oldPrice: { en: 'Old price', ar: 'السعر القديم' },
+  showAsList: { en: 'Show as list', ar: 'عرض كقائمة' },
+  showAsGrid: { en: 'Show as grid', ar: 'عرض كشبكة' },
 } as const satisfies Record<string, { en: string; ar: string }>;
 
 export type ScreenReaderKey = keyof typeof screenReaderTexts;

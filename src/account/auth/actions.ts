@@ -1,7 +1,177 @@
-import { get_request } from '../../backend/requestClient';
-import { isRecord } from '../../backend/replyShape';
-import { SET_GUEST_SESSION, USER_DATA_LOAD_END, USER_DATA_LOAD_START } from '../../store/actionTypes';
-import type { AppDispatch } from '../../store/store';
+import { get_request, post_request, type Reply } from '../../backend/requestClient';
+import { isRecord, messageOf, textOf } from '../../backend/replyShape';
+import { facebookLogin } from '../../platform/facebookLogin';
+import { googleSignIn } from '../../platform/googleSignIn';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { KEYS } from '../../presentation/constants';
+import { t } from '../../presentation/i18n';
+import { toaster } from '../../presentation/toaster';
+import { type Navigation, navigateToHome } from '../../shell/navigation/helpers';
+import {
+  AUTHENTICATION_FAIL,
+  AUTHENTICATION_SUCCESS,
+  CLEAR_ADDRESSES,
+  CLEAR_CART_QUANTITY,
+  CLEAR_WISHLIST,
+  LOGOUT_SUCCESS,
+  SET_GUEST_SESSION,
+  UPDATE_USER,
+  USER_DATA_LOAD_END,
+  USER_DATA_LOAD_START,
+} from '../../store/actionTypes';
+import type { Id } from '../../store/records';
+import type { AppDispatch, AppThunk } from '../../store/store';
+
+export interface Credentials {
+  session_id: Id | null;
+  email: string;
+  password: string;
+}
+
+/** A social account as the backend takes it, with the provider's token that proves it. */
+export interface SocialProfile {
+  network: 'facebook' | 'google';
+  id: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  session_id: Id | null;
+  id_token?: string | null;
+  access_token?: string | null;
+}
+
+export interface SignUpForm {
+  first_name: string;
+  last_name: string;
+  email: string;
+  password: string;
+  password_confirmation: string;
+}
+
+const LOGGED_OUT = 'Successfully logged out';
+
+/** The push token that push messaging stored; null when there is none or it cannot be read. */
+async function readFcmToken(): Promise<string | null> {
+  try {
+    return await keyValueStorage.getItem(KEYS.FCM_TOKEN);
+  } catch {
+    return null;
+  }
+}
+
+// The token alone decides: some refusals come with a 200 status.
+function tokenOf(reply: Reply): string {
+  return isRecord(reply) ? textOf(reply.access_token) : '';
+}
+
+function signedIn(dispatch: AppDispatch, reply: Reply, navigation: Navigation): void {
+  dispatch({ type: AUTHENTICATION_SUCCESS, payload: reply });
+  toaster(t('loggedInSuccessfully'), 'success');
+  navigateToHome(navigation);
+}
+
+function signInThrough(
+  target: 'login' | 'social-login',
+  body: Record<string, unknown>,
+  navigation: Navigation,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch({ type: USER_DATA_LOAD_START });
+    const fcm_token = await readFcmToken();
+    const reply = await post_request({ target, body: { ...body, fcm_token } });
+    dispatch({ type: USER_DATA_LOAD_END });
+    if (tokenOf(reply)) {
+      signedIn(dispatch, reply, navigation);
+      return true;
+    }
+    const message = messageOf(reply);
+    if (message) toaster(message, 'error');
+    return false;
+  };
+}
+
+export const signInFunc = (credentials: Credentials, navigation: Navigation): AppThunk<Promise<boolean>> =>
+  signInThrough('login', { ...credentials }, navigation);
+
+/** Sends the provider's token too, so the backend can check the account is really the customer's. */
+export const socialSignIn = (profile: SocialProfile, navigation: Navigation): AppThunk<Promise<boolean>> =>
+  signInThrough('social-login', { ...profile }, navigation);
+
+/** The value under the reply's first key, as one line of text (a field's messages joined). */
+function firstValueText(reply: Reply): string {
+  if (!isRecord(reply)) return '';
+  const first = Object.values(reply)[0];
+  if (Array.isArray(first)) return first.filter((m) => typeof m === 'string').join('\n');
+  return typeof first === 'string' ? first : '';
+}
+
+/**
+ * A registration carries the guest session when there is one, so the cart filled as a guest moves to the
+ * new account instead of being dropped with the session on sign-in.
+ */
+export const signUpFunc =
+  (form: SignUpForm, navigation: Navigation): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: USER_DATA_LOAD_START });
+    try {
+      const fcm_token = await readFcmToken();
+      const session_id = getState().Authentication.session_id;
+      const body = session_id == null ? { ...form, fcm_token } : { ...form, fcm_token, session_id };
+      const reply = await post_request({ target: 'register', body });
+      if (tokenOf(reply)) {
+        signedIn(dispatch, reply, navigation);
+      } else if (reply !== undefined) {
+        dispatch({ type: AUTHENTICATION_FAIL, payload: reply });
+        const text = firstValueText(reply);
+        if (text) toaster(text, 'error');
+      }
+    } finally {
+      dispatch({ type: USER_DATA_LOAD_END });
+    }
+  };
+
+/** Asks for the password-reset link; true when the backend sent it. */
+export async function resetPassword(email: string): Promise<boolean> {
+  const reply = await post_request({ target: 'send-password-reset-link', body: { email } });
+  if (!isRecord(reply)) {
+    toaster(t('errorInConnection'), 'error');
+    return false;
+  }
+  const errors = isRecord(reply.errors) ? reply.errors : undefined;
+  const emailErrors = errors && Array.isArray(errors.email) ? errors.email : [];
+  const text = textOf(reply.value) || textOf(emailErrors[0]);
+  if (text) toaster(text);
+  return reply.status !== 'error' && reply.errors === undefined;
+}
+
+/**
+ * Signs out only on the backend's exact word; any other answer leaves the customer signed in. Google
+ * access is revoked and the Facebook login ended too, so the next person on the device inherits neither.
+ */
+export const logout =
+  (_navigation?: Navigation): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch({ type: USER_DATA_LOAD_START });
+    const googleWasSignedIn = await googleSignIn.isSignedIn();
+    const reply = await get_request({ target: 'logout' });
+    dispatch({ type: USER_DATA_LOAD_END });
+    const message = messageOf(reply);
+    if (message !== LOGGED_OUT) {
+      if (message) toaster(message);
+      return false;
+    }
+    dispatch({ type: LOGOUT_SUCCESS });
+    dispatch({ type: CLEAR_ADDRESSES });
+    dispatch({ type: CLEAR_WISHLIST });
+    dispatch({ type: CLEAR_CART_QUANTITY });
+    toaster(message);
+    if (googleWasSignedIn) {
+      await googleSignIn.revokeAccess();
+      await googleSignIn.signOut();
+    }
+    facebookLogin.logOut();
+    return true;
+  };
 
 /** Asks the backend for a guest session and stores it. Handed the dispatch function directly. */
 export async function requestNewSession(dispatch: AppDispatch): Promise<void> {
@@ -13,3 +183,12 @@ export async function requestNewSession(dispatch: AppDispatch): Promise<void> {
     dispatch({ type: SET_GUEST_SESSION, payload: sessionId });
   }
 }
+
+export const fetch_user =
+  (loading = false): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (loading) dispatch({ type: USER_DATA_LOAD_START });
+    const reply = await get_request({ target: 'user' });
+    if (loading) dispatch({ type: USER_DATA_LOAD_END });
+    if (isRecord(reply)) dispatch({ type: UPDATE_USER, payload: reply });
+  };

@@ -17,6 +17,8 @@ export const Fetch_Categories =
     if (!Array.isArray(reply)) return;
     dispatch({ type: FETCH_CATEGORIES_SUCCESS, payload: reply });
     const first: unknown = reply[0];
+    // A tree with no main category leaves the browser with the sub categories it already shows.
+    if (first === undefined) return;
     dispatch({
       type: FETCH_MAIN_CATEGORY_SUCCESS,
       payload: listOf(isRecord(first) ? first.active_sub_categories : undefined),

@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ForgetPassword } from '../../account/auth/ForgetPassword';
+import { SignIn } from '../../account/auth/SignIn';
+import { SignUp } from '../../account/auth/SignUp';
 import { backRuleListeners } from './backRule';
 import { MainTab } from './MainTab';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
@@ -19,9 +22,9 @@ export function MainStack() {
       <Stack.Screen name="MainTab" component={MainTab} />
       <Stack.Screen name="Payment" component={PlaceholderScreen} />
       <Stack.Screen name="Address" component={PlaceholderScreen} />
-      <Stack.Screen name="SignIn" component={PlaceholderScreen} />
-      <Stack.Screen name="SignUp" component={PlaceholderScreen} />
-      <Stack.Screen name="ForgetPassword" component={PlaceholderScreen} />
+      <Stack.Screen name="SignIn" component={SignIn} />
+      <Stack.Screen name="SignUp" component={SignUp} />
+      <Stack.Screen name="ForgetPassword" component={ForgetPassword} />
       <Stack.Screen name="ProductDetails" component={PlaceholderScreen} />
       <Stack.Screen name="OrderPlaced" component={PlaceholderScreen} />
     </Stack.Navigator>

@@ -1,8 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AccountScreen } from '../../account/AccountScreen';
+import { BrandsScreen } from '../../catalogue/brands/BrandsScreen';
+import { CategoriesScreen } from '../../catalogue/categories/CategoriesScreen';
 import { HomeScreen } from '../../catalogue/home/HomeScreen';
+import { ProductsScreen } from '../../catalogue/listing/ProductsScreen';
 import { backRuleListeners } from './backRule';
-import { AccountPlaceholder } from './placeholders/AccountPlaceholder';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import type {
   AccountStackParamList,
@@ -21,8 +24,8 @@ export function HomeStack() {
     <Home.Navigator screenOptions={stackOptions} screenListeners={backRuleListeners}>
       <Home.Screen name="Home" component={HomeScreen} />
       <Home.Screen name="Search" component={PlaceholderScreen} />
-      <Home.Screen name="Brands" component={PlaceholderScreen} />
-      <Home.Screen name="Products" component={PlaceholderScreen} />
+      <Home.Screen name="Brands" component={BrandsScreen} />
+      <Home.Screen name="Products" component={ProductsScreen} />
     </Home.Navigator>
   );
 }
@@ -31,9 +34,9 @@ const Categories = createNativeStackNavigator<CategoriesStackParamList>();
 export function CategoriesStack() {
   return (
     <Categories.Navigator screenOptions={stackOptions} screenListeners={backRuleListeners}>
-      <Categories.Screen name="Categories" component={PlaceholderScreen} />
+      <Categories.Screen name="Categories" component={CategoriesScreen} />
       <Categories.Screen name="Search" component={PlaceholderScreen} />
-      <Categories.Screen name="Products" component={PlaceholderScreen} />
+      <Categories.Screen name="Products" component={ProductsScreen} />
       <Categories.Screen name="OfferDetails" component={PlaceholderScreen} />
     </Categories.Navigator>
   );
@@ -45,7 +48,7 @@ export function OffersStack() {
     <Offers.Navigator screenOptions={stackOptions} screenListeners={backRuleListeners}>
       <Offers.Screen name="Offers" component={PlaceholderScreen} />
       <Offers.Screen name="Search" component={PlaceholderScreen} />
-      <Offers.Screen name="Products" component={PlaceholderScreen} />
+      <Offers.Screen name="Products" component={ProductsScreen} />
     </Offers.Navigator>
   );
 }
@@ -54,7 +57,7 @@ const Account = createNativeStackNavigator<AccountStackParamList>();
 export function AccountStack() {
   return (
     <Account.Navigator screenOptions={stackOptions} screenListeners={backRuleListeners}>
-      <Account.Screen name="Account" component={AccountPlaceholder} />
+      <Account.Screen name="Account" component={AccountScreen} />
       <Account.Screen name="Orders" component={PlaceholderScreen} />
       <Account.Screen name="OrderDetails" component={PlaceholderScreen} />
       <Account.Screen name="Address" component={PlaceholderScreen} />

@@ -16,6 +16,33 @@ jest.mock('../../catalogue/home/HomeScreen', () => ({
   HomeScreen: () =>
     jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
 }));
+// The real screens fetch and draw far more than these routing cases need.
+jest.mock('../../account/auth/SignIn', () => ({
+  SignIn: () => jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../account/auth/SignUp', () => ({
+  SignUp: () => jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../account/auth/ForgetPassword', () => ({
+  ForgetPassword: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../account/AccountScreen', () => ({
+  AccountScreen: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../catalogue/categories/CategoriesScreen', () => ({
+  CategoriesScreen: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../catalogue/brands/BrandsScreen', () => ({
+  BrandsScreen: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../catalogue/listing/ProductsScreen', () => ({
+  ProductsScreen: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
 jest.mock('./placeholders/PlaceholderScreen', () => ({
   PlaceholderScreen: (props: { children?: unknown }) =>
     jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn(props as object),

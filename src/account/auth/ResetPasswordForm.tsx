@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Button, Input } from '../../presentation/components';
+import { H } from '../../presentation/constants';
+import { t } from '../../presentation/i18n';
+import { ICONS } from '../../presentation/icons';
+import { resetPassword } from './actions';
+import { fieldError, resetEnabled, UNTOUCHED } from './authForm';
+import { submitLook } from './submitLook';
+import { useTypingGuard } from './useTypingGuard';
+
+export function ResetPasswordForm() {
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState(UNTOUCHED);
+  const [busy, setBusy] = useState(false);
+  const typeEmail = useTypingGuard(setEmail);
+  const valid = resetEnabled(email);
+
+  const submit = async () => {
+    setBusy(true);
+    try {
+      if (await resetPassword(email)) {
+        setEmail('');
+        setError(UNTOUCHED);
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <Input
+        Authen
+        name={t('email')}
+        required
+        placeholder={t('emailPlaceholder')}
+        iconName={ICONS.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        returnKeyType="done"
+        value={email}
+        onChangeText={typeEmail}
+        onEndEditing={() => setError(fieldError('email', email))}
+        error={error}
+        testID="forget.email"
+      />
+      <Button
+        Authen
+        title={t('resetPassword')}
+        disabled={!valid || busy}
+        loading={busy}
+        style={submitLook(valid)}
+        wrapperStyle={styles.submit}
+        onPress={() => void submit()}
+        testID="forget.submit"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ submit: { marginTop: 0.02 * H } });

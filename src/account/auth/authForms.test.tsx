@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
+import { renderKit } from '../../presentation/components/kitFixture';
+import { createMemoryStore } from '../../presentation/gallery/memoryStore';
+import type { Navigation } from '../../shell/navigation/helpers';
+import { USER_DATA_LOAD_START } from '../../store/actionTypes';
+import { AuthPage } from './AuthPage';
+import { ResetPasswordForm } from './ResetPasswordForm';
+import { SignUpForm } from './SignUpForm';
+
+jest.mock('../../shell/navigation/useBackHandler', () => ({ useBackHandler: () => undefined }));
+jest.mock('../../platform/googleSignIn', () => ({ googleSignIn: {} }));
+jest.mock('../../platform/facebookLogin', () => ({ facebookLogin: {} }));
+jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+
+const navigation = { dispatch: jest.fn(), getState: () => undefined } as Navigation;
+const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
+const lineOf = (testID: string) => screen.getByTestId(`${testID}.error`).props.children;
+
+let fake: FakeFetch | undefined;
+afterEach(() => {
+  fake?.restore();
+  fake = undefined;
+  jest.useRealTimers();
+});
+
+/** Draws the form, then lets the e-mail field's opening guard pass. */
+async function draw(ui: React.ReactElement) {
+  const drawn = await renderKit(ui);
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
+  return drawn;
+}
+
+test('the e-mail field ignores typing for its first 100 ms', async () => {
+  const store = await createMemoryStore();
+  jest.useFakeTimers();
+  await renderKit(<ResetPasswordForm />, { store });
+  fireEvent.changeText(screen.getByTestId('forget.email'), 'early@b.eg');
+  act(() => void jest.advanceTimersByTime(99));
+  fireEvent.changeText(screen.getByTestId('forget.email'), 'still@b.eg');
+  expect(screen.getByTestId('forget.email').props.value).toBe('');
+  act(() => void jest.advanceTimersByTime(1));
+  fireEvent.changeText(screen.getByTestId('forget.email'), 'mona@b.eg');
+  expect(screen.getByTestId('forget.email').props.value).toBe('mona@b.eg');
+});
+
+test.each<[string, ScriptedAnswer, string, boolean]>([
+  [
+    'a sent link empties the field and disables the button',
+    { json: { status: 'success', value: 'Sent' } },
+    '',
+    true,
+  ],
+  [
+    'a refusal keeps the e-mail',
+    { json: { status: 'error', value: 'Too many requests' } },
+    'mona@b.eg',
+    false,
+  ],
+])('reset: %s', async (_, answer, left, disabledAfter) => {
+  fake = installFakeFetch([['send-password-reset-link', answer]]);
+  await draw(<ResetPasswordForm />);
+  expect(lineOf('forget.email')).toBe(' ');
+  fireEvent.changeText(screen.getByTestId('forget.email'), 'mona@b.eg');
+  fireEvent(screen.getByTestId('forget.email'), 'endEditing');
+  expect(disabled('forget.submit')).toBe(false);
+  await act(async () => void fireEvent.press(screen.getByTestId('forget.submit')));
+  expect(screen.getByTestId('forget.email').props.value).toBe(left);
+  expect(disabled('forget.submit')).toBe(disabledAfter);
+  expect(lineOf('forget.email')).toBe(disabledAfter ? ' ' : '');
+});
+
+test('sign-up: the backend’s e-mail message shows only under the edited field that passed', async () => {
+  const refusal = { email: ['The email has already been taken.'], first_name: ['Required'] };
+  fake = installFakeFetch([['register', { status: 422, json: refusal }]]);
+  await draw(<SignUpForm navigation={navigation} />);
+  expect(disabled('signUp.submit')).toBe(true);
+  fireEvent.changeText(screen.getByTestId('signUp.email'), 'taken@b.eg');
+  fireEvent.changeText(screen.getByTestId('signUp.password'), 'secret123');
+  fireEvent.changeText(screen.getByTestId('signUp.confirm'), 'secret123');
+  fireEvent(screen.getByTestId('signUp.email'), 'endEditing');
+  // Enabled with both names empty: the backend decides about them.
+  expect(disabled('signUp.submit')).toBe(false);
+  await act(async () => void fireEvent.press(screen.getByTestId('signUp.submit')));
+  expect(fake.sent[0]?.body).toMatchObject({ first_name: '', email: 'taken@b.eg' });
+  expect(lineOf('signUp.email')).toBe('The email has already been taken.');
+  expect(lineOf('signUp.firstName')).toBe(' ');
+});
+
+test('while a sign-in request runs, a spinner covers the page', async () => {
+  const { store } = await renderKit(
+    <AuthPage navigation={{ canGoBack: () => true, goBack: jest.fn() }}>{null}</AuthPage>,
+  );
+  expect(screen.queryByTestId('auth.loading')).toBeNull();
+  act(() => void store.dispatch({ type: USER_DATA_LOAD_START }));
+  expect(screen.getByTestId('auth.loading')).toBeTruthy();
+});

@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderKit } from '../../presentation/components/kitFixture';
+import { createMemoryStore } from '../../presentation/gallery/memoryStore';
+import { SORT_SHEET_MS, SortModal } from './SortModal';
+
+async function sheet(sort = 'popularity') {
+  const store = await createMemoryStore();
+  jest.useFakeTimers();
+  const applySorting = jest.fn();
+  const closeModal = jest.fn();
+  await renderKit(<SortModal sortVisible closeModal={closeModal} sort={sort} applySorting={applySorting} />, {
+    store,
+  });
+  const pick = (key: string) => {
+    fireEvent.press(screen.getByTestId(`sort.option.${key}`));
+    act(() => jest.advanceTimersByTime(SORT_SHEET_MS));
+  };
+  return { applySorting, closeModal, pick };
+}
+
+afterEach(() => jest.useRealTimers());
+
+test('lists the five keys in order with the current one selected', async () => {
+  await sheet('final_price-desc');
+  const options = screen.getAllByRole('radio');
+  expect(options.map((o) => o.props.accessibilityLabel)).toEqual([
+    'Popularity',
+    'Name (A - Z)',
+    'Name (Z - A)',
+    'Price (Low To High)',
+    'Price (High To Low)',
+  ]);
+  expect(options.map((o) => Boolean(o.props.accessibilityState?.selected))).toEqual([
+    false,
+    false,
+    false,
+    false,
+    true,
+  ]);
+});
+
+test('a pick closes the sheet and applies 500 ms later; a repeat of the last pick sends nothing', async () => {
+  const { applySorting, closeModal, pick } = await sheet();
+  fireEvent.press(screen.getByTestId('sort.option.final_price-asc'));
+  expect(closeModal).toHaveBeenCalledTimes(1);
+  act(() => jest.advanceTimersByTime(SORT_SHEET_MS - 1));
+  expect(applySorting).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  pick('final_price-asc');
+  pick('name-asc');
+  expect(applySorting.mock.calls).toEqual([['final_price-asc'], ['name-asc']]);
+});
+
+test('the current key, not yet tapped in this sheet, is sent again', async () => {
+  const { applySorting, pick } = await sheet('popularity');
+  pick('popularity');
+  expect(applySorting).toHaveBeenCalledWith('popularity');
+});

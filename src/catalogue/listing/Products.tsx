@@ -1,0 +1,168 @@
+import { FlashList, type FlashListRef, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Indicator } from '../../presentation/components';
+import { COLORS, COUNT_INDICATOR_LIMIT, H, W } from '../../presentation/constants';
+import { navigateToProductDetails, type Navigation } from '../../shell/navigation/helpers';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ProductSummary } from '../../store/records';
+import { applySorting, Filter, FilterBar, SortModal, type FilterSource } from '../filter';
+import { HorizontalItem } from '../tiles/HorizontalItem';
+import { VerticalItem } from '../tiles/VerticalItem';
+import { counterValue } from './counterValue';
+import { ProductCounter } from './ProductCounter';
+
+export type ListingLayout = 'grid' | 'horizontal';
+
+export interface ProductsProps {
+  data: ProductSummary[];
+  navigation: Navigation;
+  /** The footer spinner, while a next page is on its way. */
+  loadingMore?: boolean;
+  /** Run when the end of the list is reached; the screen decides whether to ask for more. */
+  callback?: () => void;
+  total_products?: number;
+  /** Hides the counter while a first page loads. */
+  loading?: boolean;
+  source?: FilterSource;
+  /** A fixed list: no filter bar, no counter. */
+  plain?: boolean;
+  /** Drawn above the products, inside the list. */
+  header?: ReactElement | null;
+  /** Told when the filter screen opens and closes. */
+  onFilterOpen?: (open: boolean) => void;
+}
+
+const keyOf = (item: ProductSummary, at: number) =>
+  item.id === undefined ? `at:${at}` : `id:${String(item.id)}`;
+
+// Only what is at least a fifth on screen counts as seen.
+const viewabilityConfig = { itemVisiblePercentThreshold: 20 };
+
+function List({
+  data,
+  navigation,
+  loadingMore = false,
+  callback,
+  total_products = 0,
+  loading = false,
+  source,
+  plain = false,
+  header,
+  onFilterOpen,
+}: ProductsProps) {
+  const dispatch = useAppDispatch();
+  const sort = useAppSelector((s) => s.Sort.sortData);
+  const list = useRef<FlashListRef<ProductSummary>>(null);
+  const [layout, setLayout] = useState<ListingLayout>('grid');
+  const [counter, setCounter] = useState(1);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [sortOpen, setSortOpen] = useState(false);
+  // Read by the visibility report, which is made once.
+  const total = useRef(total_products);
+  useEffect(() => {
+    total.current = total_products;
+  }, [total_products]);
+
+  const openFilter = useCallback(
+    (open: boolean) => {
+      setFilterOpen(open);
+      onFilterOpen?.(open);
+    },
+    [onFilterOpen],
+  );
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<ProductSummary>[] }) => {
+      let last: number | undefined;
+      for (const token of viewableItems) {
+        if (token.index !== null && (last === undefined || token.index > last)) last = token.index;
+      }
+      setCounter(counterValue(last, total.current));
+    },
+    [],
+  );
+  const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const renderItem = useCallback<ListRenderItem<ProductSummary>>(
+    ({ item }) => {
+      const open = () => navigateToProductDetails(navigation, item.id, item.name);
+      return layout === 'grid' ? (
+        <View style={styles.gridCell}>
+          <VerticalItem item={item} navigation={navigation} onPress={open} />
+        </View>
+      ) : (
+        <HorizontalItem item={item} navigation={navigation} onPress={open} style={styles.row} />
+      );
+    },
+    [layout, navigation],
+  );
+
+  return (
+    <View style={styles.box}>
+      {plain ? null : (
+        <FilterBar
+          onPressFilter={() => openFilter(true)}
+          onPressSort={() => setSortOpen(true)}
+          onPressIcon={() => {
+            setLayout((now) => (now === 'grid' ? 'horizontal' : 'grid'));
+            setCounter(1);
+          }}
+          theme={layout}
+        />
+      )}
+      <FlashList
+        // A new layout is a new list, starting again at its top.
+        key={layout}
+        ref={list}
+        data={data}
+        numColumns={layout === 'grid' ? 2 : 1}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        onEndReached={callback}
+        onEndReachedThreshold={0.5}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
+        ListHeaderComponent={header}
+        ListFooterComponent={loadingMore ? <Footer /> : null}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        testID="products.list"
+      />
+      {!plain && !loading && counter > COUNT_INDICATOR_LIMIT ? (
+        <ProductCounter currentProductIndex={counter} total_products={total_products} onPress={toTop} />
+      ) : null}
+      {plain ? null : (
+        <>
+          <Modal visible={filterOpen} animationType="slide" onRequestClose={() => openFilter(false)}>
+            <Filter closeModal={() => openFilter(false)} source={source} />
+          </Modal>
+          <SortModal
+            sortVisible={sortOpen}
+            closeModal={() => setSortOpen(false)}
+            sort={sort}
+            applySorting={(key) => dispatch(applySorting(key))}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+function Footer() {
+  return (
+    <View style={styles.footer}>
+      <Indicator testID="products.loadingMore" />
+    </View>
+  );
+}
+
+/** A listing's products as a two-column grid or a one-column list, with its filter bar and counter. */
+export const Products = memo(List);
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: COLORS.background },
+  content: { paddingBottom: 0.02 * H },
+  gridCell: { flex: 1, alignItems: 'center', paddingVertical: 0.015 * W },
+  row: { width: W },
+  footer: { paddingVertical: 0.02 * H, alignItems: 'center' },
+});
