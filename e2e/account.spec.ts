@@ -157,7 +157,7 @@ test.describe('account menu', () => {
   });
 
   // Off until the sign-in form keeps the e-mail once the password is typed (it empties it today).
-  test('signing in from the menu comes back to the signed-in menu', async ({ page }) => {
+  test('after signing in from the menu, the menu shows the signed-in sections', async ({ page }) => {
     await page.goto(shop.url);
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
     await openAccount(page);
@@ -173,6 +173,9 @@ test.describe('account menu', () => {
     await expect(password).toHaveValue(DEMO.password);
     await expect(email).toHaveValue(DEMO.email);
     await page.getByTestId('signIn.submit').click();
+    // A successful sign-in lands on Home; the menu has redrawn for the customer meanwhile.
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
+    await openAccount(page);
     await expect(page.getByTestId('account.signOut')).toBeVisible({ timeout: 10_000 });
     await expectMenu(page, 'customer', 'en');
   });
