@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { translations } from '../src/presentation/translations';
+
 import { Shop } from './support/shop';
 
 const DEMO = { email: 'mona@example.com', password: 'Zelvo1234' };
@@ -12,9 +14,39 @@ async function api(shop: Shop, target: string, token: string) {
   return (await response.json()) as unknown;
 }
 
+type Language = 'en' | 'ar';
+
 async function openHome(page: Page, shop: Shop) {
   await page.goto(shop.url);
   await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Switches the app's language before the journey starts, as a shopper's stored choice would. */
+async function chooseLanguage(page: Page, shop: Shop, language: Language) {
+  await page.goto(shop.url);
+  await page.evaluate((value) => localStorage.setItem('@LANGUAGE_KEY', value), language);
+  await page.reload();
+  await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
+}
+
+/** What the shop itself answers to a request, in the given language: the text the page must show. */
+async function shopText(shop: Shop, language: Language, target: string, body: object): Promise<string> {
+  const response = await fetch(`${shop.url}/api/${language}/${target}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const reply = (await response.json()) as { message?: unknown; value?: unknown };
+  const text = typeof reply.value === 'string' ? reply.value : reply.message;
+  if (typeof text !== 'string' || !text) throw new Error(`no text in the shop's reply to ${target}`);
+  return text;
+}
+
+/** The persisted store, as the device keeps it between launches. */
+async function persisted(page: Page): Promise<Record<string, unknown>> {
+  const raw = await page.evaluate(() => localStorage.getItem('root'));
+  if (!raw) return {};
+  return JSON.parse(raw) as Record<string, unknown>;
 }
 
 /** Adds the first product of the home feed as a guest; its id, once the shop has taken it. */
@@ -51,75 +83,107 @@ async function demoCartCount(shop: Shop): Promise<number> {
   return Number(await api(shop, 'cart/products-count', access_token));
 }
 
-test.describe('signing in and out', () => {
-  let shop: Shop;
-  test.beforeEach(async () => {
-    shop = await Shop.start();
-  });
-  test.afterEach(async () => {
-    await shop.dispose();
-  });
-
-  test('sign up and sign in, each carrying the guest cart over; sign out, reset link, reload', async ({
-    page,
-  }) => {
-    await openHome(page, shop);
-    await addFirstTileAsGuest(page, shop);
-
-    // Sign up: the new account is signed in and the home feed shows again.
-    await page.goto(`${shop.url}/sign-up`);
-    const email = `salma.${Date.now()}@example.com`;
-    await page.getByTestId('signUp.firstName').fill('Salma');
-    await page.getByTestId('signUp.lastName').fill('Nour');
-    await page.getByTestId('signUp.email').fill(email);
-    await page.getByTestId('signUp.password').fill('Secret1234');
-    await page.getByTestId('signUp.confirm').fill('Secret1234');
-    await page.getByTestId('signUp.submit').click();
-    await expect(page.getByText('Logged in!')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('home.feed')).toBeVisible();
-    await expect.poll(() => storedToken(page)).toBeTruthy();
-    const token = await storedToken(page);
-    expect(await api(shop, 'user', token!)).toMatchObject({ email, first_name: 'Salma' });
-    // The line added as a guest moved into the new account's cart.
-    expect(Number(await api(shop, 'cart/products-count', token!))).toBe(1);
-
-    await signOut(page);
-    await expect.poll(() => storedToken(page)).toBeNull();
-
-    // A wrong password shows the shop's own message; the customer stays a guest.
-    await openHome(page, shop);
-    await addFirstTileAsGuest(page, shop);
-    const countBefore = await demoCartCount(shop);
-    await page.goto(`${shop.url}/sign-in`);
-    await page.getByTestId('signIn.email').fill(DEMO.email);
-    await page.getByTestId('signIn.password').fill('Wrong12345');
-    await page.getByTestId('signIn.submit').click();
-    await expect(page.getByText('These credentials do not match our records.')).toBeVisible({
-      timeout: 10_000,
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`signing in and out (${language})`, () => {
+    let shop: Shop;
+    test.beforeEach(async () => {
+      shop = await Shop.start();
     });
-    expect(await storedToken(page)).toBeNull();
+    test.afterEach(async () => {
+      await shop.dispose();
+    });
 
-    await page.getByTestId('signIn.password').fill(DEMO.password);
-    await page.getByTestId('signIn.submit').click();
-    await expect(page.getByText('Logged in!')).toBeVisible({ timeout: 10_000 });
-    await expect.poll(() => storedToken(page)).toBeTruthy();
-    const demoToken = await storedToken(page);
-    // The guest's line moved into the customer's cart as the sign-in happened.
-    expect(Number(await api(shop, 'cart/products-count', demoToken!))).toBe(countBefore + 1);
+    test('sign up and sign in, each carrying the guest cart over; sign out, reset link, reload', async ({
+      page,
+    }) => {
+      const loggedIn = translations.loggedInSuccessfully[language];
+      await chooseLanguage(page, shop, language);
+      await addFirstTileAsGuest(page, shop);
 
-    // A reload keeps the customer signed in, and the token never sits in the persisted record.
-    await page.reload();
-    await page.getByTestId('tab.Account').click();
-    await expect(page.getByTestId('account.signOut')).toBeVisible({ timeout: 10_000 });
-    const root = await page.evaluate(() => localStorage.getItem('root') ?? '');
-    expect(root).not.toContain(demoToken!);
+      // Sign up: the new account is signed in and the home feed shows again.
+      await page.goto(`${shop.url}/sign-up`);
+      const email = `salma.${Date.now()}@example.com`;
+      await page.getByTestId('signUp.firstName').fill('Salma');
+      await page.getByTestId('signUp.lastName').fill('Nour');
+      await page.getByTestId('signUp.email').fill(email);
+      await page.getByTestId('signUp.password').fill('Secret1234');
+      await page.getByTestId('signUp.confirm').fill('Secret1234');
+      await page.getByTestId('signUp.submit').click();
+      await expect(page.getByText(loggedIn)).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('home.feed')).toBeVisible();
+      await expect.poll(() => storedToken(page)).toBeTruthy();
+      const token = await storedToken(page);
+      expect(await api(shop, 'user', token!)).toMatchObject({ email, first_name: 'Salma' });
+      // The line added as a guest moved into the new account's cart.
+      expect(Number(await api(shop, 'cart/products-count', token!))).toBe(1);
 
-    await page.goto(`${shop.url}/forgot-password`);
-    await page.getByTestId('forget.email').fill(DEMO.email);
-    await page.getByTestId('forget.submit').click();
-    await expect(
-      page.getByText('If an account uses this e-mail, we have sent it a link to reset the password.'),
-    ).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('forget.email')).toHaveValue('');
+      await signOut(page);
+      await expect.poll(() => storedToken(page)).toBeNull();
+
+      // A wrong password shows the shop's own message; the customer stays a guest.
+      await openHome(page, shop);
+      await addFirstTileAsGuest(page, shop);
+      const countBefore = await demoCartCount(shop);
+      const badCredentials = await shopText(shop, language, 'login', {
+        email: DEMO.email,
+        password: 'Wrong12345',
+        session_id: null,
+        fcm_token: null,
+      });
+      await page.goto(`${shop.url}/sign-in`);
+      await page.getByTestId('signIn.email').fill(DEMO.email);
+      await page.getByTestId('signIn.password').fill('Wrong12345');
+      await page.getByTestId('signIn.submit').click();
+      await expect(page.getByText(badCredentials)).toBeVisible({ timeout: 10_000 });
+      expect(await storedToken(page)).toBeNull();
+
+      await page.getByTestId('signIn.password').fill(DEMO.password);
+      await page.getByTestId('signIn.submit').click();
+      await expect(page.getByText(loggedIn)).toBeVisible({ timeout: 10_000 });
+      await expect.poll(() => storedToken(page)).toBeTruthy();
+      const demoToken = await storedToken(page);
+      // The guest's line moved into the customer's cart as the sign-in happened.
+      expect(Number(await api(shop, 'cart/products-count', demoToken!))).toBe(countBefore + 1);
+
+      // A reload keeps the customer signed in, and the token never sits in the persisted record.
+      await page.reload();
+      await page.getByTestId('tab.Account').click();
+      await expect(page.getByTestId('account.signOut')).toBeVisible({ timeout: 10_000 });
+      const root = await page.evaluate(() => localStorage.getItem('root') ?? '');
+      expect(root).not.toContain(demoToken!);
+
+      const resetSent = await shopText(shop, language, 'send-password-reset-link', { email: DEMO.email });
+      await page.goto(`${shop.url}/forgot-password`);
+      await page.getByTestId('forget.email').fill(DEMO.email);
+      await page.getByTestId('forget.submit').click();
+      await expect(page.getByText(resetSent)).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('forget.email')).toHaveValue('');
+
+      // Signing out leaves nothing of the customer's on the device: no cart count, wishlist or addresses.
+      await openHome(page, shop);
+      const badge = page.getByTestId('tab.Cart.icon.badge');
+      await expect(badge).not.toBeEmpty({ timeout: 10_000 });
+      // The demo customer's wishlist arrived with the sign-in, so its emptying below is the sign-out's doing.
+      await expect
+        .poll(async () => {
+          const { Wishlist } = (await persisted(page)) as { Wishlist?: { products?: unknown[] } };
+          return Wishlist?.products?.length ?? 0;
+        })
+        .toBeGreaterThan(0);
+      await signOut(page);
+      await expect.poll(() => storedToken(page)).toBeNull();
+      await expect
+        .poll(async () => ((await badge.count()) === 0 ? '' : (await badge.innerText()).trim()))
+        .toBe('');
+      await expect
+        .poll(async () => {
+          const { Wishlist, Address } = (await persisted(page)) as {
+            Wishlist?: { products?: unknown };
+            Address?: { addresses?: unknown };
+          };
+          return { wishlist: Wishlist?.products, addresses: Address?.addresses };
+        })
+        .toEqual({ wishlist: [], addresses: [] });
+    });
   });
-});
+}
