@@ -3,15 +3,15 @@
 // reloads. The shop serves one run to fill the store and is then stopped. Prints figures only.
 // Run the web export first (npm run export:web).
 // Usage: node bench/homeFirstSection.mjs [runs, default 7]
-import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, request } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
+
+import { startShop } from './support/shop.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -19,40 +19,6 @@ const runs = Number(process.argv[2] ?? 7);
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('No web export in dist/: run "npm run export:web" first.');
   process.exit(1);
-}
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-async function startShop(dataDir) {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: join(root, 'server'),
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DB_PATH: join(dataDir, 'shop.db'),
-      STORAGE_DIR: join(dataDir, 'storage'),
-    },
-    stdio: 'ignore',
-  });
-  for (const deadline = Date.now() + 30_000; Date.now() < deadline;) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/en/home`)).ok) return { port, child };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  child.kill();
-  throw new Error('the reference shop did not start within 30 s');
 }
 
 // Serves the build itself and passes the shop's paths on, so the app still loads once the shop is gone.

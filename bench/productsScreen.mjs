@@ -4,14 +4,14 @@
 // once while the whole listing is scrolled. Prints figures only.
 // Run the web export first (npm run export:web).
 // Usage: node bench/productsScreen.mjs
-import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
+
+import { startShop } from './support/shop.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -22,41 +22,6 @@ if (!existsSync(join(dist, 'index.html'))) {
 const PAGE_SIZE = 20;
 const PAGES = 12;
 const LISTING = 9999;
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-async function startShop(dataDir) {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: join(root, 'server'),
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DB_PATH: join(dataDir, 'shop.db'),
-      STORAGE_DIR: join(dataDir, 'storage'),
-      WEB_DIR: dist,
-    },
-    stdio: 'ignore',
-  });
-  for (const deadline = Date.now() + 30_000; Date.now() < deadline;) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/en/home`)).ok) return { port, child };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  child.kill();
-  throw new Error('the reference shop did not start within 30 s');
-}
 
 const listingPage = (page) => ({
   searchResults: Array.from({ length: PAGE_SIZE }, (_, i) => {
@@ -73,7 +38,7 @@ const listingPage = (page) => ({
 const firstIdOf = (page) => 100000 + (page - 1) * PAGE_SIZE;
 
 const dataDir = mkdtempSync(join(tmpdir(), 'vendaro-bench-'));
-const shop = await startShop(dataDir);
+const shop = await startShop(dataDir, { WEB_DIR: dist });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
