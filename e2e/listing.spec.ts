@@ -15,29 +15,35 @@ interface ListingPage {
 const listingPath = (kind: 'sub-categories' | 'sub-sub-categories', id: number) =>
   `${kind}/${id}/products?page=`;
 
-/** The sub category with the most pages (at least two) that has sub-sub categories of its own. */
+/** The Categories tab's sub category (those of the first main category) with the most pages. */
 async function longSubCategory(shop: Shop, language: string) {
   const tree = (await (await fetch(`${shop.url}/api/${language}/categories`)).json()) as Category[];
   let best: { sub: Category; child: Category; total: number; pages: number } | undefined;
-  for (const main of tree) {
-    for (const sub of main.active_sub_categories ?? []) {
-      const child = sub.active_sub_sub_categories?.[0];
-      if (!child) continue;
-      const first = (await (
-        await fetch(`${shop.url}/api/${language}/${listingPath('sub-categories', sub.id)}1&sort=popularity`)
-      ).json()) as ListingPage;
-      if (!best || first.last_page > best.pages)
-        best = { sub, child, total: first.total, pages: first.last_page };
-    }
+  for (const sub of tree[0]?.active_sub_categories ?? []) {
+    const child = sub.active_sub_sub_categories?.[0];
+    if (!child) continue;
+    const first = (await (
+      await fetch(`${shop.url}/api/${language}/${listingPath('sub-categories', sub.id)}1&sort=popularity`)
+    ).json()) as ListingPage;
+    if (!best || first.last_page > best.pages)
+      best = { sub, child, total: first.total, pages: first.last_page };
   }
-  if (!best || best.pages < 2) throw new Error('the seeded catalogue has no sub category of two pages');
+  if (!best || best.pages < 3) throw new Error('the seeded catalogue has no sub category of three pages');
   return best;
 }
 
+/** Home, then the Categories tab, then the sub category's "Show All". */
 async function openListing(page: Page, url: string, language: 'en' | 'ar', id: number) {
   await page.goto(url);
-  if (language === 'ar') await page.evaluate(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
-  await page.goto(`${url}/products/sub_category/${id}`);
+  if (language === 'ar') {
+    await page.evaluate(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
+    await page.reload();
+  }
+  await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab.Categories').click();
+  await page.getByTestId(`categories.sub.${id}`).click();
+  await expect(page.getByTestId(`categories.sub.${id}`)).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('categories.showAll').click();
   await expect(page.getByTestId('products.list')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -59,13 +65,13 @@ for (const language of ['en', 'ar'] as const) {
       page,
     }) => {
       const { sub, child, total, pages } = await longSubCategory(shop, language);
-      const wanted = Math.min(3, pages);
+      const wanted = 3;
       await shop.resetLog();
       await openListing(page, shop.url, language, sub.id);
       const path = listingPath('sub-categories', sub.id);
       await expect.poll(() => targets(shop)).toContain(`${path}1&sort=popularity`);
 
-      // Scroll until page 3 (or the last, in a shorter listing) has been asked for.
+      // Scroll until page 3 has been asked for.
       const list = page.getByTestId('products.list');
       await list.hover();
       await expect
@@ -99,7 +105,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(card).toBeVisible();
       await shop.resetLog();
       await card.click();
-      await expect(page.getByText(child.name).first()).toBeVisible();
+      await expect(page.getByRole('heading', { name: child.name })).toBeVisible();
       await expect
         .poll(() => targets(shop))
         .toEqual([`${listingPath('sub-sub-categories', child.id)}1&sort=popularity`]);

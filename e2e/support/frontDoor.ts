@@ -4,7 +4,7 @@ import { extname, join, normalize } from 'node:path';
 
 import { freePort } from './shop';
 
-const dist = join(__dirname, '..', '..', 'dist');
+const dist = process.env.E2E_WEB_DIR ?? join(__dirname, '..', '..', 'dist');
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',

@@ -57,7 +57,8 @@ export class Shop {
         PORT: String(this.port),
         DB_PATH: join(this.dataDir, 'shop.db'),
         STORAGE_DIR: join(this.dataDir, 'storage'),
-        WEB_DIR: join(root, 'dist'),
+        // several engineers export their own build at once; CI uses dist/
+        WEB_DIR: process.env.E2E_WEB_DIR ?? join(root, 'dist'),
         SHOP_TEST_HOOKS: '1',
       },
       stdio: ['ignore', 'ignore', 'inherit'],

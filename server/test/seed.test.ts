@@ -20,7 +20,7 @@ describe('the seeded catalogue', () => {
   test('has the size and the variety the screens need', () => {
     const products = all('SELECT * FROM products');
     const count = (sql: string) => (shop.db.prepare(sql).get() as { n: number }).n;
-    assert.equal(products.length, 240);
+    assert.equal(products.length, 248);
     assert.equal(count('SELECT COUNT(*) AS n FROM brands'), 15);
     const levels = all(
       'SELECT level, COUNT(*) AS n FROM categories WHERE active = 1 GROUP BY level ORDER BY level',
@@ -38,7 +38,7 @@ describe('the seeded catalogue', () => {
       assert.ok(products.some(check), label);
     const features = new Set(all('SELECT DISTINCT name_en FROM product_features').map((r) => r.name_en));
     for (const name of ['Color', 'Storage', 'Size']) assert.ok(features.has(name), name);
-    assert.ok(count('SELECT COUNT(DISTINCT product_id) AS n FROM product_images') === 240);
+    assert.ok(count('SELECT COUNT(DISTINCT product_id) AS n FROM product_images') === 248);
     assert.ok(count('SELECT COUNT(DISTINCT product_id) AS n FROM reviews') >= 50);
     assert.equal(count('SELECT COUNT(*) AS n FROM quantity_offers'), 2);
     assert.equal(count('SELECT COUNT(*) AS n FROM cities'), 27);

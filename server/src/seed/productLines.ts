@@ -52,7 +52,7 @@ const L = (
   common,
 });
 
-// One line a product family, grouped by sub-sub category; the variants make the 240 products.
+// One line a product family, grouped by sub-sub category; the variants make the 248 products.
 // prettier-ignore
 export const productLines: ProductLine[] = [
   // Smartphones
@@ -238,4 +238,10 @@ export const productLines: ProductLine[] = [
   L(231, 6, '{b} Rattan Side Table', 'ترابيزة جانبية خيزران {b}', 1299, [v(0, color('Beige'))], [material('Rattan')]),
   L(231, 7, '{b} Marble Top Side Table', 'ترابيزة جانبية بسطح رخام {b}', 2499, [v(0, color('White')), v(0, color('Black'))], [material('Marble')]),
   L(231, 7, '{b} Nesting Tables, Set of 2', 'طقم ترابيزات متداخلة {b}، قطعتين', 2199, [v(0, color('Brown'))], [material('Wood')]),
+  // Later arrivals go last, so the ids that banners, tests and journeys name stay put. They make
+  // Mobiles & Tablets a listing of three pages.
+  L(100, 12, '{b} Ramses A7 Smartphone', 'هاتف {b} رمسيس A7 الذكي', 8499, [v(0, color('Black'), storage(128)), v(1200, color('Blue'), storage(256))]),
+  L(101, 3, '{b} Tab 8 Lite Tablet', 'تابلت {b} تاب 8 لايت', 4299, [v(0, color('Gray'), storage(32)), v(700, color('Silver'), storage(64))]),
+  L(103, 1, '{b} Magnetic Car Mount', 'حامل موبايل مغناطيسي للسيارة {b}', 279, [v(0, color('Black')), v(0, color('Silver'))]),
+  L(103, 3, '{b} Wired Earphones with Mic', 'سماعة سلكية {b} بميكروفون', 189, [v(0, color('White')), v(0, color('Black'))]),
 ];
