@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, Input } from '../../presentation/components';
+import { Button } from '../../presentation/components';
 import { H } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
-import { ICONS } from '../../presentation/icons';
 import { resetPassword } from './actions';
 import { fieldError, resetEnabled, UNTOUCHED } from './authForm';
 import { submitLook } from './submitLook';
 import { useTypingGuard } from './useTypingGuard';
+import { EmailInput } from './EmailInput';
 
 export function ResetPasswordForm() {
   const [email, setEmail] = useState('');
@@ -31,14 +31,7 @@ export function ResetPasswordForm() {
 
   return (
     <>
-      <Input
-        Authen
-        name={t('email')}
-        required
-        placeholder={t('emailPlaceholder')}
-        iconName={ICONS.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
+      <EmailInput
         returnKeyType="done"
         value={email}
         onChangeText={typeEmail}

@@ -4,7 +4,6 @@ import { StyleSheet, type TextInput } from 'react-native';
 import { Button, Input } from '../../presentation/components';
 import { H } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
-import { ICONS } from '../../presentation/icons';
 import { type Navigation, navigateToForgetPassword } from '../../shell/navigation/helpers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { signInFunc } from './actions';
@@ -15,6 +14,7 @@ import { facebookSignIn, googleSignInFlow } from './socialFlows';
 import { SocialButtons } from './SocialButtons';
 import { submitLook } from './submitLook';
 import { useTypingGuard } from './useTypingGuard';
+import { EmailInput } from './EmailInput';
 
 export function SignInForm({ navigation }: { navigation: Navigation }) {
   const dispatch = useAppDispatch();
@@ -36,14 +36,7 @@ export function SignInForm({ navigation }: { navigation: Navigation }) {
 
   return (
     <>
-      <Input
-        Authen
-        name={t('email')}
-        required
-        placeholder={t('emailPlaceholder')}
-        iconName={ICONS.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
+      <EmailInput
         returnKeyType="next"
         value={email}
         onChangeText={typeEmail}

@@ -21,6 +21,7 @@ export { ImageHolder } from './ImageHolder';
 export { ResponsiveImage } from './ResponsiveImage';
 export { CountIcon } from './CountIcon';
 export { NetStatus } from './NetStatus';
+export { QuantityChips } from './QuantityChips';
 export { AppIcon } from './AppIcon';
 export { AppIconF5 } from './AppIconF5';
 export { Feather } from './Feather';
