@@ -1,8 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 const root = join(__dirname, '..', '..');
 const serverDir = join(root, 'server');
@@ -100,5 +101,22 @@ export class Shop {
 
   async resetLog(): Promise<void> {
     await fetch(`${this.url}/__test/reset`, { method: 'POST' });
+  }
+
+  /** Runs a shop console command (`npm run shop -- …`) on this shop's database; resolves to what it printed. */
+  async console(...args: string[]): Promise<string> {
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      ['--import', 'tsx', 'src/console/shop.ts', ...args],
+      {
+        cwd: serverDir,
+        env: {
+          ...process.env,
+          DB_PATH: join(this.dataDir, 'shop.db'),
+          STORAGE_DIR: join(this.dataDir, 'storage'),
+        },
+      },
+    );
+    return stdout;
   }
 }

@@ -165,6 +165,17 @@ describe('shop console', () => {
     refused(['social-token', 'myspace', '1', 'x@example.com'], /google or facebook/);
   });
 
+  test('a product description is replaced as written, the Arabic one only when given', async () => {
+    const page = async (lang: string) =>
+      (await call(shop.app, `/api/${lang}/products/7`)).body.description as string;
+    const arabic = await page('ar');
+    assert.deepEqual(run('product', 'describe', '7', '--en', '<p>New <b>text</b></p>'), ['Product 7 described.']);
+    assert.equal(await page('en'), '<p>New <b>text</b></p>');
+    assert.equal(await page('ar'), arabic);
+    refused(['product', 'describe', '424242', '--en', 'x'], /no product 424242/);
+    refused(['product', 'describe', '7'], /--en HTML/);
+  });
+
   test('reset puts the seed back', () => {
     shop.db.prepare('UPDATE users SET balance_piastres = 1 WHERE id = ?').run(demoId(shop.db));
     assert.deepEqual(run('reset'), ['The shop is back to its seed.']);

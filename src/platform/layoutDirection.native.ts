@@ -11,4 +11,6 @@ export const layoutDirection = {
     I18nManager.allowRTL(rtl);
     I18nManager.forceRTL(rtl);
   },
+  // The native layout takes the direction from I18nManager itself.
+  rootViewProps: () => ({}),
 } satisfies LayoutDirection;

@@ -1,3 +1,5 @@
+import type { ViewProps } from 'react-native';
+
 import type { LayoutDirection } from './layoutDirection';
 
 const LANGUAGE_KEY = '@LANGUAGE_KEY';
@@ -20,8 +22,15 @@ function storedRTL(): boolean {
 
 setDocumentDirection(storedRTL());
 
+const documentIsRTL = (): boolean =>
+  typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+
 export const layoutDirection = {
-  isRTL: () => typeof document !== 'undefined' && document.documentElement.dir === 'rtl',
+  isRTL: documentIsRTL,
   // In force at once here; the next load takes it again from the stored language.
   forceRTL: (rtl) => setDocumentDirection(rtl),
+  // react-native-web resolves start and end (positions, margins, paddings) from the nearest view's
+  // `dir`, not from the document's: without it an absolutely placed `end: 0` stays on the right.
+  // `dir` is a react-native-web prop that React Native's types do not list.
+  rootViewProps: () => ({ dir: documentIsRTL() ? 'rtl' : 'ltr' }) as ViewProps,
 } satisfies LayoutDirection;

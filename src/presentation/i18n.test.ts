@@ -31,9 +31,10 @@ describe('lookup', () => {
       'Thank you Mona, Your Order has been placed.',
       'شكراً Mona، تم تقديم طلبك.',
     ],
-    // The Arabic lines are fixed: no number is filled in.
+    // The Arabic line is fixed: no number is filled in.
     ['version', { version: 0.2 }, 'Version 0.2', 'اصدار رقم ١'],
-    ['reviewPlaceholder', { value: 10 }, 'Review (min 10 characters)', 'التقييم (100 حرف على الأقل)'],
+    // Both languages name the form's real minimum.
+    ['reviewPlaceholder', { value: 10 }, 'Review (min 10 characters)', 'التقييم (10 أحرف على الأقل)'],
     // A value for a name the text does not hold is ignored.
     ['currency', { value: 3 }, ' EGP', ' جنية'],
   ])('%s fills its placeholders in both languages', async (key, values, en, ar) => {

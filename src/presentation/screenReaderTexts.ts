@@ -7,6 +7,10 @@ const screenReaderTexts = {
   oldPrice: { en: 'Old price', ar: 'السعر القديم' },
   showAsList: { en: 'Show as list', ar: 'عرض كقائمة' },
   showAsGrid: { en: 'Show as grid', ar: 'عرض كشبكة' },
+  share: { en: 'Share', ar: 'مشاركة' },
+  picture: { en: 'Picture', ar: 'صورة' },
+  stars: { en: 'stars', ar: 'نجوم' },
+  retry: { en: 'Try again', ar: 'حاول مرة أخرى' },
 } as const satisfies Record<string, { en: string; ar: string }>;
 
 export type ScreenReaderKey = keyof typeof screenReaderTexts;

@@ -154,8 +154,11 @@ export const translations = {
   badReviewPlaceholder: { en: "What didn't you like?", ar: 'ما الذي لم يعجبك؟' },
   bad: { en: 'Bad', ar: 'السلبيات' },
   // The Arabic texts name a fixed 100 and carry no placeholder.
-  reviewPlaceholder: { en: 'Review (min {{value}} characters)', ar: 'التقييم (100 حرف على الأقل)' },
-  reviewReviewPlaceholder: { en: 'Review (min {{value}} characters)', ar: 'التقييم (100 حرف على الأقل)' },
+  reviewPlaceholder: { en: 'Review (min {{value}} characters)', ar: 'التقييم ({{value}} أحرف على الأقل)' },
+  reviewReviewPlaceholder: {
+    en: 'Review (min {{value}} characters)',
+    ar: 'التقييم ({{value}} أحرف على الأقل)',
+  },
   review: { en: 'Review', ar: 'التقييم' },
   submitReview: { en: 'Submit Review', ar: 'إرسال التقييم' },
   currency: { en: ' EGP', ar: ' جنية' },

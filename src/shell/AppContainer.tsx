@@ -19,7 +19,7 @@ export function AppContainer() {
     void googleSignIn.setUp({ iosClientId: KEYS.iosClientId, webClientId: KEYS.webClientId });
   }, []);
   return (
-    <SafeAreaView style={styles.fill}>
+    <SafeAreaView style={styles.fill} {...layoutDirection.rootViewProps()}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}

@@ -231,6 +231,7 @@ export interface ProductDetails {
 }
 
 export interface QuantityOffer {
+  id?: Id;
   name?: string;
   image_url?: string;
   total_price?: number;

@@ -22,6 +22,9 @@ export const USAGE = `Usage: npm run shop -- <command>
   return advance ID | return fail ID      moves a return on, or fails it
   coupon create CODE (--percent N | --amount EGP) [--min EGP] [--max-uses N] [--expires YYYY-MM-DD]
   giftcard create AMOUNT [--code CODE]    prints the new card's code (shown only this once)
+  product describe ID --en HTML [--ar HTML]
+                                          replaces a product's description (the Arabic one
+                                          too when given), HTML as the shop writes it
   social-token google|facebook SUBJECT EMAIL
                                           a development sign-in token for the app's social-login
 `;
@@ -176,6 +179,22 @@ function giftCards(db: DB, args: string[], io: ConsoleIo): void {
   io.out(`Gift card of ${moneyText(piastres(value), 'en')}: ${code}`);
 }
 
+function products(db: DB, args: string[], io: ConsoleIo): void {
+  const { values, positionals } = parseArgs({
+    args,
+    allowPositionals: true,
+    options: { en: { type: 'string' }, ar: { type: 'string' } },
+  });
+  if (positionals[0] !== 'describe') fail(`unknown product command "${positionals[0] ?? ''}"`);
+  const id = positiveInt(positionals[1], 'The product id');
+  if (values.en === undefined) fail('Give the description as --en HTML.');
+  const changed = db
+    .prepare('UPDATE products SET description_en = ?, description_ar = COALESCE(?, description_ar) WHERE id = ?')
+    .run(values.en!, values.ar ?? null, id).changes;
+  if (changed === 0) fail(`There is no product ${id}.`);
+  io.out(`Product ${id} described.`);
+}
+
 function socialToken(db: DB, args: string[], io: ConsoleIo): void {
   const [network, subject, email] = args;
   if (!(NETWORKS as readonly string[]).includes(network ?? '')) fail('The network is google or facebook.');
@@ -204,6 +223,8 @@ export function runShopCommand(db: DB, argv: string[], io: ConsoleIo): void {
       return coupons(db, args, io);
     case 'giftcard':
       return giftCards(db, args, io);
+    case 'product':
+      return products(db, args, io);
     case 'social-token':
       return socialToken(db, args, io);
     case undefined:

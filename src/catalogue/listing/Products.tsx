@@ -32,6 +32,9 @@ export interface ProductsProps {
   header?: ReactElement | null;
   /** Told when the filter screen opens and closes. */
   onFilterOpen?: (open: boolean) => void;
+  /** Pull to refresh, where the screen offers it. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
 }
 
 const keyOf = (item: ProductSummary, at: number) =>
@@ -51,6 +54,8 @@ function List({
   plain = false,
   header,
   onFilterOpen,
+  refreshing,
+  onRefresh,
 }: ProductsProps) {
   const dispatch = useAppDispatch();
   const sort = useAppSelector((s) => s.Sort.sortData);
@@ -120,6 +125,8 @@ function List({
         keyExtractor={keyOf}
         onEndReached={callback}
         onEndReachedThreshold={0.5}
+        refreshing={onRefresh ? refreshing === true : undefined}
+        onRefresh={onRefresh}
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
         ListHeaderComponent={header}

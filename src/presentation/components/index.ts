@@ -14,6 +14,7 @@ export { HeaderIcon } from './HeaderIcon';
 export { ToTop } from './ToTop';
 export { PressedIcon } from './PressedIcon';
 export { EmptyScreen } from './EmptyScreen';
+export { RetryPanel } from './RetryPanel';
 export { CustomModal } from './CustomModal';
 export { ConfirmModal } from './ConfirmModal';
 export { OptimizedImage } from './OptimizedImage';

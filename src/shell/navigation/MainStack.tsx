@@ -1,32 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AddressScreen } from '../../account/addresses/AddressScreen';
 import { ForgetPassword } from '../../account/auth/ForgetPassword';
 import { SignIn } from '../../account/auth/SignIn';
 import { SignUp } from '../../account/auth/SignUp';
-import { backRuleListeners } from './backRule';
+import { ProductDetails } from '../../catalogue/product/ProductDetails';
+import { PaymentScreen } from '../../checkout/payment/PaymentScreen';
+import { OrderPlacedScreen } from '../../checkout/placed/OrderPlacedScreen';
 import { MainTab } from './MainTab';
-import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import type { MainStackParamList } from './routes';
-import { stackOptions } from './stackOptions';
+import { screenStackProps } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** The tabs, with the full-screen pages that cover them (no tab bar). */
 export function MainStack() {
   return (
-    <Stack.Navigator
-      screenOptions={stackOptions}
-      screenListeners={backRuleListeners}
-      initialRouteName="MainTab"
-    >
+    <Stack.Navigator {...screenStackProps} initialRouteName="MainTab">
       <Stack.Screen name="MainTab" component={MainTab} />
-      <Stack.Screen name="Payment" component={PlaceholderScreen} />
-      <Stack.Screen name="Address" component={PlaceholderScreen} />
+      <Stack.Screen name="Payment" component={PaymentScreen} />
+      <Stack.Screen name="Address" component={AddressScreen} />
       <Stack.Screen name="SignIn" component={SignIn} />
       <Stack.Screen name="SignUp" component={SignUp} />
       <Stack.Screen name="ForgetPassword" component={ForgetPassword} />
-      <Stack.Screen name="ProductDetails" component={PlaceholderScreen} />
-      <Stack.Screen name="OrderPlaced" component={PlaceholderScreen} />
+      <Stack.Screen name="ProductDetails" component={ProductDetails} />
+      <Stack.Screen name="OrderPlaced" component={OrderPlacedScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,11 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AddressScreen } from '../../account/addresses/AddressScreen';
 import { AccountScreen } from '../../account/AccountScreen';
 import { BrandsScreen } from '../../catalogue/brands/BrandsScreen';
 import { CategoriesScreen } from '../../catalogue/categories/CategoriesScreen';
 import { HomeScreen } from '../../catalogue/home/HomeScreen';
 import { ProductsScreen } from '../../catalogue/listing/ProductsScreen';
-import { backRuleListeners } from './backRule';
+import { OfferDetails } from '../../catalogue/offers/OfferDetails';
+import { OffersScreen } from '../../catalogue/offers/OffersScreen';
+import { SearchScreen } from '../../catalogue/search/SearchScreen';
+import { CartScreen } from '../../checkout/CartScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import type {
   AccountStackParamList,
@@ -14,16 +18,16 @@ import type {
   HomeStackParamList,
   OffersStackParamList,
 } from './routes';
-import { stackOptions } from './stackOptions';
+import { screenStackProps } from './stackOptions';
 
 // One stack per tab; each is built on the tab's first visit and kept while other tabs are shown.
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   return (
-    <Home.Navigator screenOptions={stackOptions} screenListeners={backRuleListeners}>
+    <Home.Navigator {...screenStackProps}>
       <Home.Screen name="Home" component={HomeScreen} />
-      <Home.Screen name="Search" component={PlaceholderScreen} />
+      <Home.Screen name="Search" component={SearchScreen} />
       <Home.Screen name="Brands" component={BrandsScreen} />
       <Home.Screen name="Products" component={ProductsScreen} />
     </Home.Navigator>
@@ -33,11 +37,11 @@ export function HomeStack() {
 const Categories = createNativeStackNavigator<CategoriesStackParamList>();
 export function CategoriesStack() {
   return (
-    <Categories.Navigator screenOptions={stackOptions} screenListeners={backRuleListeners}>
+    <Categories.Navigator {...screenStackProps}>
       <Categories.Screen name="Categories" component={CategoriesScreen} />
-      <Categories.Screen name="Search" component={PlaceholderScreen} />
+      <Categories.Screen name="Search" component={SearchScreen} />
       <Categories.Screen name="Products" component={ProductsScreen} />
-      <Categories.Screen name="OfferDetails" component={PlaceholderScreen} />
+      <Categories.Screen name="OfferDetails" component={OfferDetails} />
     </Categories.Navigator>
   );
 }
@@ -45,9 +49,9 @@ export function CategoriesStack() {
 const Offers = createNativeStackNavigator<OffersStackParamList>();
 export function OffersStack() {
   return (
-    <Offers.Navigator screenOptions={stackOptions} screenListeners={backRuleListeners}>
-      <Offers.Screen name="Offers" component={PlaceholderScreen} />
-      <Offers.Screen name="Search" component={PlaceholderScreen} />
+    <Offers.Navigator {...screenStackProps}>
+      <Offers.Screen name="Offers" component={OffersScreen} />
+      <Offers.Screen name="Search" component={SearchScreen} />
       <Offers.Screen name="Products" component={ProductsScreen} />
     </Offers.Navigator>
   );
@@ -56,11 +60,11 @@ export function OffersStack() {
 const Account = createNativeStackNavigator<AccountStackParamList>();
 export function AccountStack() {
   return (
-    <Account.Navigator screenOptions={stackOptions} screenListeners={backRuleListeners}>
+    <Account.Navigator {...screenStackProps}>
       <Account.Screen name="Account" component={AccountScreen} />
       <Account.Screen name="Orders" component={PlaceholderScreen} />
       <Account.Screen name="OrderDetails" component={PlaceholderScreen} />
-      <Account.Screen name="Address" component={PlaceholderScreen} />
+      <Account.Screen name="Address" component={AddressScreen} />
       <Account.Screen name="Profile" component={PlaceholderScreen} />
       <Account.Screen name="Wishlist" component={PlaceholderScreen} />
       <Account.Screen name="Wallet" component={PlaceholderScreen} />
@@ -72,10 +76,10 @@ export function AccountStack() {
 const Cart = createNativeStackNavigator<CartStackParamList>();
 export function CartStack() {
   return (
-    <Cart.Navigator screenOptions={stackOptions} screenListeners={backRuleListeners}>
-      <Cart.Screen name="Cart" component={PlaceholderScreen} />
+    <Cart.Navigator {...screenStackProps}>
+      <Cart.Screen name="Cart" component={CartScreen} />
       <Cart.Screen name="OrderDetails" component={PlaceholderScreen} />
-      <Cart.Screen name="OfferDetails" component={PlaceholderScreen} />
+      <Cart.Screen name="OfferDetails" component={OfferDetails} />
     </Cart.Navigator>
   );
 }

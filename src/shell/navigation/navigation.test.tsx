@@ -27,6 +27,10 @@ jest.mock('../../account/auth/ForgetPassword', () => ({
   ForgetPassword: () =>
     jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
 }));
+jest.mock('../../account/addresses/AddressScreen', () => ({
+  AddressScreen: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
 jest.mock('../../account/AccountScreen', () => ({
   AccountScreen: () =>
     jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
@@ -41,6 +45,34 @@ jest.mock('../../catalogue/brands/BrandsScreen', () => ({
 }));
 jest.mock('../../catalogue/listing/ProductsScreen', () => ({
   ProductsScreen: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../catalogue/search/SearchScreen', () => ({
+  SearchScreen: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../checkout/CartScreen', () => ({
+  CartScreen: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../catalogue/offers/OffersScreen', () => ({
+  OffersScreen: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../catalogue/offers/OfferDetails', () => ({
+  OfferDetails: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../catalogue/product/ProductDetails', () => ({
+  ProductDetails: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../checkout/payment/PaymentScreen', () => ({
+  PaymentScreen: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../checkout/placed/OrderPlacedScreen', () => ({
+  OrderPlacedScreen: () =>
     jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
 }));
 jest.mock('./placeholders/PlaceholderScreen', () => ({

@@ -122,9 +122,9 @@ describe('Cart', () => {
       { ...full, cartLoading: true },
     ],
     [
-      'missing lists and count count as empty',
+      'missing lists and count count as empty, and the kept record holds both lists',
       () => cart(full, { type: T.FETCH_CART_DATA_SUCCESS, payload: { cart_total_price: 0 } }),
-      { ...initialCart, cartdata: { cart_total_price: 0 } },
+      { ...initialCart, cartdata: { cart_total_price: 0, cart_products: [], cart_offers: [] } },
     ],
     [
       'a failed fetch empties the cart and the badge at once',

@@ -54,7 +54,8 @@ export const cart = createReducer(initialCart, (b) =>
       const cartOffers = listOf<CartOfferLine>(record.cart_offers);
       return {
         ...s,
-        cartdata: record,
+        // Kept with both lists, so whatever reads the record whole never meets a cart without them.
+        cartdata: { ...record, cart_products: cartProducts, cart_offers: cartOffers },
         cartProducts,
         cartOffers,
         allProducts: [...cartOffers, ...cartProducts],

@@ -1,4 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+
+import { backRuleListeners } from './backRule';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /**
  * Shared by every stack: no header (each screen draws its own), no gestures, no animation, and modal
@@ -11,3 +15,12 @@ export const stackOptions: NativeStackNavigationOptions = {
   animation: 'none',
   presentation: 'fullScreenModal',
 };
+
+const screenLayout = ({ children }: { children: ReactNode }) => <ScreenBoundary>{children}</ScreenBoundary>;
+
+/** What the main stack and every tab's stack share: the options, the back rule and the error boundary. */
+export const screenStackProps = {
+  screenOptions: stackOptions,
+  screenListeners: backRuleListeners,
+  screenLayout,
+} as const;

@@ -1,0 +1,131 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { Shop } from './support/shop';
+
+const docs = join(__dirname, '..', 'docs', 'screens');
+const DEMO = { email: 'mona@example.com', password: 'Zelvo1234' };
+
+const TEXTS = {
+  en: { title: 'Address', invalidPhone: "Phone number isn't correct", pickCountry: 'Pick a country' },
+  ar: { title: 'العنوان', invalidPhone: 'رقم الهاتف غير صحيح', pickCountry: 'اختر الدولة' },
+} as const;
+type Language = keyof typeof TEXTS;
+
+interface ServerAddress {
+  id: number;
+  street: string;
+  is_main_address: boolean;
+}
+
+async function signInThroughForm(page: Page) {
+  await page.getByTestId('tab.Account').click();
+  await page.getByTestId('account.signIn').click();
+  const email = page.getByTestId('signIn.email');
+  await expect(email).toBeVisible();
+  // The e-mail field ignores typing for its first 100 ms, as a person would never type that fast.
+  await page.waitForTimeout(200);
+  await email.fill(DEMO.email);
+  await page.getByTestId('signIn.password').fill(DEMO.password);
+  await page.getByTestId('signIn.submit').click();
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
+}
+
+/** What the shop holds for the signed-in customer, asked with the token the app keeps. */
+async function serverAddresses(page: Page, shop: Shop): Promise<ServerAddress[]> {
+  const token = await page.evaluate(() => localStorage.getItem('vendaro.authToken'));
+  const response = await fetch(`${shop.url}/api/en/user/profile/addresses`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token ?? ''}` },
+  });
+  return (await response.json()) as ServerAddress[];
+}
+
+/** Opens a picker and takes its first row. */
+async function pickFirst(page: Page, picker: string) {
+  await page.getByTestId(`addressForm.${picker}`).click();
+  await page.locator(`[data-testid^="addressForm.${picker}.item."]`).first().click();
+}
+
+for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
+  test(`the customer adds an address, makes it the main one and deletes it (${language})`, async ({
+    page,
+  }) => {
+    const shop = await Shop.start();
+    try {
+      const texts = TEXTS[language];
+      await page.goto(shop.url);
+      await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
+      if (language === 'ar') {
+        await page.evaluate(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
+        await page.reload();
+        await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
+      }
+      await signInThroughForm(page);
+
+      await page.getByTestId('tab.Account').click();
+      await page.getByTestId('account.tile.addresses').click();
+      const screen = page.getByTestId('screen.Address');
+      await expect(screen).toBeVisible();
+      await expect(screen.getByRole('heading', { name: texts.title })).toBeVisible();
+      const cards = page.locator('[data-testid^="address.card."][data-testid$=".edit"]');
+      await expect(cards).toHaveCount(3);
+      await expect(page.getByTestId('address.loading')).toHaveCount(0);
+      mkdirSync(docs, { recursive: true });
+      await page.screenshot({ path: join(docs, `address-${language}.png`) });
+
+      // Add through the cascading pickers.
+      await page.getByTestId('address.add').click();
+      await expect(page.getByTestId('addressForm.district')).toBeDisabled();
+      await page.getByTestId('addressForm.country').click();
+      await expect(page.getByText(texts.pickCountry)).toBeVisible();
+      await page.locator('[data-testid^="addressForm.country.item."]').first().click();
+      await expect(page.getByTestId('addressForm.district')).toBeDisabled();
+      await pickFirst(page, 'city');
+      await pickFirst(page, 'district');
+      const street = `Journey ${language} street`;
+      await page.getByTestId('addressForm.street').fill(street);
+      await page.getByTestId('addressForm.building').fill('12');
+      await page.getByTestId('addressForm.floor').fill('3');
+      await page.getByTestId('addressForm.apartment').fill('7');
+      await expect(page.getByTestId('addressForm.first_name')).not.toHaveValue('');
+      await page.getByTestId('addressForm.scroll').evaluate((el) => el.scrollTo(0, 0));
+      await page.screenshot({ path: join(docs, `address-form-${language}.png`) });
+
+      const phone = page.getByTestId('addressForm.phone');
+      await phone.fill('010123456');
+      await phone.blur();
+      await expect(page.getByTestId('addressForm.phone.error')).toHaveText(texts.invalidPhone);
+      await phone.fill('01012345678');
+      await phone.blur();
+      await expect(page.getByTestId('addressForm.phone.error')).toHaveText('');
+      await page.getByTestId('addressForm.type.home').click();
+      await page.getByTestId('addressForm.save').click();
+      await expect(page.getByTestId('addressForm.save')).toHaveCount(0);
+      await expect(cards).toHaveCount(4);
+
+      const added = (await serverAddresses(page, shop)).find((a) => a.street === street);
+      expect(added?.is_main_address).toBe(false);
+      const id = added!.id;
+
+      // Set it as the main address: the card and the shop agree.
+      await page.getByTestId(`address.card.${id}.setMain`).click();
+      await expect(page.getByTestId(`address.card.${id}.default`)).toBeVisible();
+      await expect
+        .poll(async () =>
+          (await serverAddresses(page, shop)).filter((a) => a.is_main_address).map((a) => a.id),
+        )
+        .toEqual([id]);
+
+      // Delete it after the confirmation.
+      await page.getByTestId(`address.card.${id}.delete`).click();
+      await page.getByTestId('confirm.yes').click();
+      await expect(page.getByTestId(`address.card.${id}`)).toHaveCount(0);
+      await expect(cards).toHaveCount(3);
+      expect((await serverAddresses(page, shop)).map((a) => a.id)).not.toContain(id);
+    } finally {
+      await shop.dispose();
+    }
+  });
+}

@@ -1,0 +1,200 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { Shop } from './support/shop';
+
+const screens = join(__dirname, '..', 'docs', 'screens');
+type Language = 'en' | 'ar';
+
+interface Listing {
+  searchResults: { id: number }[];
+  last_page: number;
+  brands: { id: number; name: string }[];
+}
+interface OfferProduct {
+  id: number;
+  total_quantity: number;
+  pivot?: { quantity?: number };
+}
+interface QuantityOffer {
+  id: number;
+  name: string;
+  total_price: number;
+  min_quantity: number;
+  cart_products: OfferProduct[];
+  products: OfferProduct[];
+}
+interface GuestCart {
+  cart_offers: { id: number; total_price: number; cart_quantity: number }[];
+}
+
+const TILE = '[data-testid^="tile."][data-testid$=".open"]';
+// Seeded: any 3 phone cases for 399 EGP.
+const OFFER_ID = 1;
+
+let shop: Shop;
+test.beforeAll(async () => {
+  shop = await Shop.start();
+});
+test.afterAll(async () => {
+  await shop?.dispose();
+});
+
+async function shopCall<T>(language: Language, method: string, target: string, body?: object): Promise<T> {
+  const response = await fetch(`${shop.url}/api/${language}/${target}`, {
+    method,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return (await response.json()) as T;
+}
+
+/** The guest session as the app stored it with the rest of its record. */
+async function storedSession(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('root') ?? localStorage.getItem('persist:root');
+    if (!text) return null;
+    const auth = (JSON.parse(text) as { Authentication?: unknown }).Authentication;
+    const record = (typeof auth === 'string' ? JSON.parse(auth) : auth) as
+      { session_id?: unknown } | undefined;
+    return record?.session_id ?? null;
+  });
+}
+
+/** Opens the app (in Arabic when asked) and hands back the guest session start-up took. */
+async function openApp(page: Page, language: Language): Promise<unknown> {
+  await page.goto(shop.url);
+  if (language === 'ar') await page.evaluate(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
+  // The log starts with the run the test looks at, once the first run's start-up fetch has been answered.
+  await expect
+    .poll(async () => (await shop.requests()).some((r) => r.target.startsWith('offers?') && r.answeredAt))
+    .toBe(true);
+  await shop.resetLog();
+  await page.reload();
+  await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => storedSession(page), { timeout: 10_000 }).toBeTruthy();
+  return storedSession(page);
+}
+
+const logged = async (match: (target: string) => boolean) =>
+  (await shop.requests()).map((r) => r.target).filter(match);
+
+async function shownIds(page: Page): Promise<number[]> {
+  const tiles = await page.getByTestId('products.list').locator(TILE).all();
+  const ids = await Promise.all(
+    tiles.map(async (tile) => Number((await tile.getAttribute('data-testid'))?.split('.')[1])),
+  );
+  return ids;
+}
+
+async function shoot(page: Page, name: string) {
+  mkdirSync(screens, { recursive: true });
+  await page.screenshot({ path: join(screens, name) });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`offers (${language})`, () => {
+    test('the Offers tab pages to its second page, then filters by a brand', async ({ page }) => {
+      const first = await shopCall<Listing>(language, 'GET', 'offers?page=1&sort=popularity');
+      expect(first.last_page).toBeGreaterThanOrEqual(2);
+      await openApp(page, language);
+      // Start-up fetched the first page; showing the tab asks for it no more.
+      await expect.poll(() => logged((t) => t === 'offers?page=1&sort=popularity')).toHaveLength(1);
+
+      await page.getByTestId('tab.Offers').click();
+      await expect(page.getByTestId('screen.Offers')).toBeVisible();
+      await expect(page.getByTestId('products.list').locator(TILE).first()).toBeVisible();
+      await expect.poll(async () => (await shownIds(page))[0]).toBe(first.searchResults[0]?.id);
+      await shoot(page, `offers-${language}.png`);
+
+      const list = page.getByTestId('products.list');
+      await list.hover();
+      await expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, 1500);
+            return (await logged((t) => t === 'offers?page=2&sort=popularity')).length;
+          },
+          { timeout: 30_000, intervals: [300] },
+        )
+        .toBe(1);
+      expect(await logged((t) => t.startsWith('offers?page=1'))).toHaveLength(1);
+
+      const brand = first.brands[0]!;
+      await page.getByTestId('filter.open').click();
+      await page.getByTestId('filter.section.Brand').click();
+      await page.getByTestId(`filter.brand.${brand.id}`).click();
+      await shop.resetLog();
+      await page.getByTestId('filter.apply').click();
+      await expect(page.getByTestId('filter.screen')).toBeHidden();
+      const target = `offers?page=1&sort=popularity&brand-${brand.id}=on`;
+      await expect.poll(() => logged((t) => t === target)).toHaveLength(1);
+      const filtered = await shopCall<Listing>(language, 'GET', target);
+      await expect
+        .poll(async () => (await shownIds(page))[0], { timeout: 10_000 })
+        .toBe(filtered.searchResults[0]?.id);
+    });
+
+    test('a guest composes a quantity offer to its minimum and edits it from the cart; leaving without adding sends nothing', async ({
+      page,
+    }) => {
+      const session_id = await openApp(page, language);
+      const offer = await shopCall<QuantityOffer>(language, 'POST', `guest/quantities-offers/${OFFER_ID}`, {
+        session_id,
+      });
+      const pick = offer.products.find((p) => p.total_quantity >= offer.min_quantity)!;
+      expect(pick).toBeTruthy();
+      const line = page.getByTestId(`offer.line.${pick.id}`);
+
+      // One item is too few: refused on the phone. Then left by another tab: nothing reaches the shop,
+      // and the next opening shows the shop's composition again.
+      await page.goto(`${shop.url}/cart/offer-details/${OFFER_ID}`);
+      await expect(page.getByTestId('offer.header')).toBeVisible({ timeout: 15_000 });
+      await shop.resetLog();
+      await page.getByTestId(`offer.eligible.${pick.id}.add`).click();
+      await expect(page.getByTestId(`offer.line.${pick.id}.quantity`)).toContainText('1');
+      await page.getByTestId('offer.addToCart').click();
+      await expect(page.getByText(new RegExp(`${offer.min_quantity}$`))).toBeVisible();
+      await page.getByTestId('tab.Home').click();
+      await expect(page.getByTestId('home.feed')).toBeVisible();
+      await page.goto(`${shop.url}/cart/offer-details/${OFFER_ID}`);
+      await expect(page.getByTestId('offer.header')).toBeVisible({ timeout: 15_000 });
+      await expect(line).toBeHidden();
+      expect(await logged((t) => t.includes('/update'))).toEqual([]);
+      await page.getByTestId(`offer.eligible.${pick.id}.add`).click();
+
+      // To its minimum, then into the cart.
+      await page.getByTestId(`offer.line.${pick.id}.quantity`).click();
+      await page.getByTestId(`offer.line.${pick.id}.chip.${offer.min_quantity}`).click();
+      await expect(page.getByTestId(`offer.line.${pick.id}.quantity`)).toContainText(
+        String(offer.min_quantity),
+      );
+      await shoot(page, `offer-details-${language}.png`);
+      await page.getByTestId('offer.addToCart').click();
+      await expect(page.getByTestId('screen.Cart')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('screen.Cart').getByText(offer.name).first()).toBeVisible({
+        timeout: 10_000,
+      });
+      expect(await logged((t) => t.includes('/update'))).toEqual([
+        `guest/quantities-offers/${OFFER_ID}/update`,
+      ]);
+
+      const cart = await shopCall<GuestCart>(language, 'POST', 'guest/cart-data', { session_id });
+      expect(cart.cart_offers).toEqual([
+        expect.objectContaining({
+          id: OFFER_ID,
+          total_price: offer.total_price,
+          cart_quantity: offer.min_quantity,
+        }),
+      ]);
+      // "Edit" on the cart's offer card reopens the offer with the composition the cart holds.
+      await page.getByTestId(`cart.offer.${OFFER_ID}.edit`).click();
+      await expect(page.getByTestId('offer.header')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId(`offer.line.${pick.id}.quantity`)).toContainText(
+        String(offer.min_quantity),
+      );
+    });
+  });
+}

@@ -1,0 +1,46 @@
+import { expect, type Page } from '@playwright/test';
+
+import type { Shop } from './shop';
+
+export type Language = 'en' | 'ar';
+
+export const DEMO = { email: 'mona@example.com', password: 'Zelvo1234' } as const;
+
+/** Opens the app on the shop's home feed, in Arabic when asked. */
+export async function openApp(page: Page, shop: Shop, language: Language): Promise<void> {
+  await page.goto(shop.url);
+  if (language === 'ar') {
+    await page.evaluate(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
+    await page.reload();
+  }
+  await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs in through the Account tab's form and waits until the app holds the token. */
+export async function signInThroughForm(
+  page: Page,
+  email: string = DEMO.email,
+  password: string = DEMO.password,
+): Promise<void> {
+  await page.getByTestId('tab.Account').click();
+  await page.getByTestId('account.signIn').click();
+  const field = page.getByTestId('signIn.email');
+  await expect(field).toBeVisible();
+  // The e-mail field ignores typing for its first 100 ms, as a person never types that fast.
+  await page.waitForTimeout(200);
+  await field.fill(email);
+  await page.getByTestId('signIn.password').fill(password);
+  await page.getByTestId('signIn.submit').click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('vendaro.authToken')), { timeout: 10_000 })
+    .toBeTruthy();
+}
+
+/** Asks the shop's API as the signed-in customer of the page, with the token the app keeps. */
+export async function asCustomer<T>(page: Page, shop: Shop, target: string): Promise<T> {
+  const token = await page.evaluate(() => localStorage.getItem('vendaro.authToken'));
+  const response = await fetch(`${shop.url}/api/en/${target}`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token ?? ''}` },
+  });
+  return (await response.json()) as T;
+}

@@ -1,0 +1,23 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderKit } from '../../presentation/components/kitFixture';
+import { AddressInfo } from './AddressInfo';
+
+test('shows the present fields in order, location type as stored, and no row for what is missing', async () => {
+  await renderKit(
+    <AddressInfo
+      data={{
+        address: { name: 'Mona Adel', location_type: 'home', street: 'Abbas', landline: '', phone: '010' },
+      }}
+    />,
+  );
+  const rows = screen.getAllByTestId(/^addressInfo\./);
+  expect(rows.map((row) => row.props.testID)).toEqual([
+    'addressInfo.name',
+    'addressInfo.location_type',
+    'addressInfo.street',
+    'addressInfo.phone',
+  ]);
+  expect(screen.getByTestId('addressInfo.location_type')).toHaveTextContent('Location type: home');
+  expect(screen.queryByTestId('addressInfo.landline')).toBeNull();
+});

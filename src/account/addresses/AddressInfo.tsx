@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../presentation/components';
+import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
+import { t } from '../../presentation/i18n';
+import type { TextKey } from '../../presentation/translations';
+import type { AddressRecord } from '../../store/records';
+import { startAlign } from '../../presentation/startAlign';
+
+interface Props {
+  /** A record whose `address` is summarised (an order, a return). */
+  data: { address?: AddressRecord } | null | undefined;
+  hasPadding?: boolean;
+}
+
+// The rows in the order they are shown; `location_type` is shown as stored, untranslated.
+const ROWS: readonly [TextKey, keyof AddressRecord][] = [
+  ['name', 'name'],
+  ['locationType', 'location_type'],
+  ['streetHeader', 'street'],
+  ['buildingHeader', 'building'],
+  ['floorHeader', 'floor'],
+  ['appartmentHeader', 'apartment'],
+  ['nearest_landmark', 'nearest_landmark'],
+  ['phone', 'phone'],
+  ['landlineHeader', 'landline'],
+];
+
+/** The read-only summary of an address that checkout, orders and returns show. */
+export function AddressInfo({ data, hasPadding = true }: Props) {
+  const address = data?.address ?? {};
+  return (
+    <View style={hasPadding ? styles.padded : null} testID="addressInfo">
+      {ROWS.map(([label, field]) => {
+        const value = address[field];
+        if ((typeof value !== 'string' && typeof value !== 'number') || value === '') return null;
+        return (
+          <AppText key={field} style={[styles.row, startAlign()]} testID={`addressInfo.${field}`}>
+            <AppText style={styles.label}>{`${t(label)}: `}</AppText>
+            {String(value)}
+          </AppText>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  padded: { paddingHorizontal: CURRENT_PADDING },
+  row: { marginVertical: 0.004 * H },
+  label: { color: COLORS.textGrey },
+});

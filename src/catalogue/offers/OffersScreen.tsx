@@ -1,0 +1,128 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { EmptyScreen, Spinkit } from '../../presentation/components';
+import { COLORS, H } from '../../presentation/constants';
+import { t } from '../../presentation/i18n';
+import { navigateToHome, navigateToSearch, type Navigation } from '../../shell/navigation/helpers';
+import { useBackHandler } from '../../shell/navigation/useBackHandler';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/store';
+import { nextPageToAsk } from '../listing/nextPage';
+import { Products } from '../listing/Products';
+import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
+import { fetch_offers } from './actions';
+
+interface Props {
+  navigation: Navigation & { canGoBack(): boolean; goBack(): void };
+}
+
+/** The products on offer, page by page, with the filter screen, the sort sheet and the layout switch. */
+export function OffersScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const offers = useAppSelector((s) => s.OfferTab.offers);
+  const page = useAppSelector((s) => s.OfferTab.offer_page);
+  const lastPage = useAppSelector((s) => s.OfferTab.offer_last_page);
+  const total = useAppSelector((s) => s.OfferTab.offer_total_products);
+  const loading = useAppSelector((s) => s.OfferTab.offersLoading);
+  const sort = useAppSelector((s) => s.Sort.sortData);
+  const applied = useAppSelector((s) => s.Filters.check);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // Set before a request goes out, so a burst of end reports asks for a page once.
+  const lastRequested = useRef(1);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const store = useStore<RootState>();
+  const filtersNow = useCallback(() => store.getState().Filters.filters, [store]);
+
+  // Start-up has fetched the first page already. The sort key and the filter state are shared with
+  // every listing, so only a change made here (focused, filter screen closed) asks again; a change
+  // made while another screen has the focus is taken as seen.
+  const inputs = JSON.stringify([sort, applied]);
+  const seenInputs = useRef(inputs);
+  useEffect(() => {
+    if (seenInputs.current === inputs) return;
+    if (!focused) {
+      seenInputs.current = inputs;
+      return;
+    }
+    if (filterOpen) return;
+    seenInputs.current = inputs;
+    lastRequested.current = 1;
+    void dispatch(fetch_offers(1, sort, filtersNow(), true));
+  }, [inputs, focused, filterOpen, sort, dispatch, filtersNow]);
+
+  const onEnd = useCallback(async () => {
+    if (!focused) {
+      lastRequested.current = 1;
+      return;
+    }
+    const next = nextPageToAsk(page, lastPage, lastRequested.current);
+    if (next === undefined) return;
+    lastRequested.current = next;
+    setLoadingMore(true);
+    try {
+      await dispatch(fetch_offers(next, sort, filtersNow()));
+    } finally {
+      if (mounted.current) setLoadingMore(false);
+    }
+  }, [focused, page, lastPage, dispatch, sort, filtersNow]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await dispatch(fetch_offers(1, sort, filtersNow()));
+      lastRequested.current = 1;
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [dispatch, sort, filtersNow]);
+
+  const goHome = useCallback(() => navigateToHome(navigation), [navigation]);
+  useBackHandler(navigation, goHome, true);
+  const openSearch = useCallback(() => navigateToSearch(navigation), [navigation]);
+
+  return (
+    <View style={styles.screen} testID="screen.Offers">
+      <AbsoluteHeader title={t('offers')} hasRightIcon onRightIconPress={openSearch} />
+      {loading ? (
+        <Spinkit testID="offers.loading" />
+      ) : (
+        <Products
+          data={offers}
+          navigation={navigation}
+          loadingMore={loadingMore}
+          callback={() => void onEnd()}
+          total_products={total}
+          loading={loading}
+          source="offer"
+          onFilterOpen={setFilterOpen}
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          header={
+            offers.length === 0 ? (
+              <EmptyScreen message={t('noData')} style={styles.empty} testID="offers.empty" />
+            ) : null
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  // Low on the screen, clear of the filter bar.
+  empty: { marginTop: 0.25 * H },
+});

@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { CustomModal, ModalHeader, OptimizedImage } from '../../presentation/components';
+import { COLORS, H, W } from '../../presentation/constants';
+import { srText } from '../../presentation/screenReaderTexts';
+import { pageAt, pageOffset } from '../home/carouselOffset';
+import { ImageViewer } from './ImageViewer';
+
+interface Props {
+  /** Full picture addresses. */
+  pictures: string[];
+  visible: boolean;
+  close: () => void;
+}
+
+const THUMB = 0.2 * W;
+const PANE_HEIGHT = 0.65 * H;
+
+/** The pictures full screen (mounted on opening, so it starts at the first picture), each zoomable, with a strip of thumbnails kept in step with the pager. */
+export function GalleryModal({ pictures, visible, close }: Props) {
+  const pager = useRef<ScrollView>(null);
+  const strip = useRef<ScrollView>(null);
+  const [current, setCurrent] = useState(0);
+  const [held, setHeld] = useState(false);
+  const count = pictures.length;
+
+  useEffect(() => {
+    strip.current?.scrollTo({ x: pageOffset(Math.max(0, current - 1), THUMB + 8), y: 0, animated: true });
+  }, [current]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCurrent(pageAt(event.nativeEvent.contentOffset.x, W, count));
+
+  const turnTo = useCallback((page: number) => {
+    pager.current?.scrollTo({ x: pageOffset(page, W), y: 0, animated: true });
+    setCurrent(page);
+  }, []);
+
+  return (
+    <CustomModal isVisible={visible} closeModal={close} testID="gallery.full">
+      <GestureHandlerRootView style={styles.root}>
+        <ModalHeader close={close} />
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          scrollEnabled={!held}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={styles.pager}
+          testID="gallery.full.pager"
+        >
+          {pictures.map((uri, page) => (
+            <ImageViewer
+              key={`${page}.${uri}`}
+              source={uri}
+              width={W}
+              height={PANE_HEIGHT}
+              onHold={setHeld}
+              testID={`gallery.full.page.${page}`}
+            />
+          ))}
+        </ScrollView>
+        <ScrollView
+          ref={strip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+        >
+          {pictures.map((uri, page) => (
+            <Pressable
+              key={`${page}.${uri}`}
+              onPress={() => turnTo(page)}
+              accessibilityRole="button"
+              accessibilityLabel={`${srText('picture')} ${page + 1}`}
+              accessibilityState={{ selected: page === current }}
+              aria-selected={page === current}
+              style={[styles.thumb, page === current ? styles.thumbOn : styles.thumbOff]}
+              testID={`gallery.thumb.${page}`}
+            >
+              <OptimizedImage uri={uri} style={styles.thumbPicture} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </GestureHandlerRootView>
+    </CustomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  pager: { flexGrow: 0, height: PANE_HEIGHT },
+  strip: { paddingHorizontal: 4, gap: 8, alignItems: 'center', paddingVertical: 0.02 * H },
+  thumb: { width: THUMB, height: THUMB, borderRadius: 4, overflow: 'hidden', backgroundColor: COLORS.white },
+  thumbOn: { borderWidth: 3, borderColor: COLORS.main },
+  thumbOff: { borderWidth: 1, borderColor: COLORS.cHexGray },
+  thumbPicture: { width: '100%', height: '100%' },
+});

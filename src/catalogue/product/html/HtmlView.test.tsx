@@ -1,0 +1,28 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { linkOpener } from '../../../platform/linkOpener';
+import { renderKit } from '../../../presentation/components/kitFixture';
+import { HtmlView } from './HtmlView';
+
+jest.mock('../../../platform/linkOpener', () => ({
+  linkOpener: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
+}));
+
+test('draws headings, numbered lists and web links; other addresses stay plain text', async () => {
+  await renderKit(
+    <HtmlView
+      html={
+        '<h3>Care</h3><ol><li>Wipe</li><li>Dry</li></ol>' +
+        '<p><a href="https://zelvo.example/care">Guide</a> or <a href="javascript:steal()">this</a></p>'
+      }
+    />,
+  );
+  expect(screen.getByRole('header')).toHaveTextContent('Care');
+  expect(screen.getByText('1.')).toBeTruthy();
+  expect(screen.getByText('2.')).toBeTruthy();
+  const links = screen.getAllByRole('link');
+  expect(links).toHaveLength(1);
+  fireEvent.press(links[0]!);
+  expect(linkOpener.open).toHaveBeenCalledWith('https://zelvo.example/care');
+  expect(screen.getByText('this')).toBeTruthy();
+});

@@ -1,0 +1,179 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { EmptyScreen, Spinkit } from '../../presentation/components';
+import { COLORS, H } from '../../presentation/constants';
+import { t } from '../../presentation/i18n';
+import { navigateToHome, type Navigation } from '../../shell/navigation/helpers';
+import type { SearchParams } from '../../shell/navigation/routes';
+import { useBackHandler } from '../../shell/navigation/useBackHandler';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/store';
+import { nextPageToAsk } from '../listing/nextPage';
+import { Products } from '../listing/Products';
+import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
+import { search, search_auto_complete, search_results_local_save } from './actions';
+import { SearchPanel } from './SearchPanel';
+import { isKeyword } from './searchTarget';
+
+interface Props {
+  navigation: Navigation & { canGoBack(): boolean; goBack(): void };
+  route?: { params?: SearchParams };
+}
+
+/** The search panel (box, suggestions, recent searches) over the filterable, sortable results. */
+export function SearchScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const products = useAppSelector((s) => s.Search.search);
+  const page = useAppSelector((s) => s.Search.search_page);
+  const lastPage = useAppSelector((s) => s.Search.search_last_page);
+  const total = useAppSelector((s) => s.Search.search_total_products);
+  const loading = useAppSelector((s) => s.Search.searchLoading);
+  const sort = useAppSelector((s) => s.Sort.sortData);
+  const applied = useAppSelector((s) => s.Filters.check);
+  const [keyword, setKeyword] = useState('');
+  const [panelOpen, setPanelOpen] = useState(true);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // Read by handlers that may fire twice for one submit (return key and end of editing).
+  const panelShown = useRef(true);
+  const keywordNow = useRef('');
+  // Set before a request goes out, so a burst of end reports asks for a page once.
+  const lastRequested = useRef(1);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const store = useStore<RootState>();
+  const filtersNow = useCallback(() => store.getState().Filters.filters, [store]);
+
+  const showPanel = useCallback((open: boolean) => {
+    panelShown.current = open;
+    setPanelOpen(open);
+  }, []);
+  const changeKeyword = useCallback(
+    (text: string) => {
+      keywordNow.current = text;
+      setKeyword(text);
+      if (isKeyword(text)) void dispatch(search_auto_complete(text, false));
+    },
+    [dispatch],
+  );
+
+  // Every way in starts unsorted and unfiltered: the action clears both and sends the keyword alone.
+  const startSearch = useCallback(
+    (text: string, save: boolean) => {
+      lastRequested.current = 1;
+      keywordNow.current = text;
+      setKeyword(text);
+      void dispatch(search(text));
+      if (save) dispatch(search_results_local_save(text));
+      showPanel(false);
+      Keyboard.dismiss();
+    },
+    [dispatch, showPanel],
+  );
+  const submit = useCallback(() => {
+    if (!panelShown.current) return;
+    const text = keywordNow.current;
+    if (isKeyword(text)) startSearch(text, true);
+    else Keyboard.dismiss();
+  }, [startSearch]);
+
+  // A new sort key or an applied filter asks for page 1 again; the screen's first show does not.
+  const fetchedFor = useRef(JSON.stringify([sort, applied]));
+  useEffect(() => {
+    if (!focused || filterOpen) return;
+    const inputs = JSON.stringify([sort, applied]);
+    if (fetchedFor.current === inputs) return;
+    fetchedFor.current = inputs;
+    lastRequested.current = 1;
+    void dispatch(search(keywordNow.current, 1, sort, filtersNow(), true));
+  }, [focused, filterOpen, sort, applied, dispatch, filtersNow]);
+
+  const onEnd = useCallback(async () => {
+    const wanted = nextPageToAsk(page, lastPage, lastRequested.current);
+    if (wanted === undefined || !isKeyword(keywordNow.current)) return;
+    lastRequested.current = wanted;
+    setLoadingMore(true);
+    try {
+      await dispatch(search(keywordNow.current, wanted, sort, filtersNow(), false));
+    } finally {
+      if (mounted.current) setLoadingMore(false);
+    }
+  }, [dispatch, filtersNow, page, lastPage, sort]);
+
+  // Opened by an address with nothing beneath it, leaving leads home.
+  const leave = useCallback(
+    () => (navigation.canGoBack() ? navigation.goBack() : navigateToHome(navigation)),
+    [navigation],
+  );
+  const hardwareBack = useCallback(() => {
+    if (panelShown.current) changeKeyword('');
+    leave();
+  }, [changeKeyword, leave]);
+  useBackHandler(navigation, hardwareBack, true);
+
+  const reopen = useCallback(() => showPanel(true), [showPanel]);
+  const newSearch = useCallback(() => {
+    keywordNow.current = '';
+    setKeyword('');
+    showPanel(true);
+  }, [showPanel]);
+
+  return (
+    <View style={styles.screen} testID="screen.Search">
+      <AbsoluteHeader
+        title={t('search')}
+        hasLeftIcon
+        onLeftIconPress={reopen}
+        hasRightIcon
+        onRightIconPress={newSearch}
+      />
+      {loading ? (
+        <Spinkit testID="search.loading" />
+      ) : (
+        <View style={styles.body}>
+          <Products
+            data={products}
+            navigation={navigation}
+            loadingMore={loadingMore}
+            callback={() => void onEnd()}
+            total_products={total}
+            loading={loading}
+            source="search"
+            onFilterOpen={setFilterOpen}
+            header={
+              products.length === 0 ? (
+                <EmptyScreen message={t('noResults')} style={styles.empty} testID="search.empty" />
+              ) : null
+            }
+          />
+          {panelOpen ? (
+            <SearchPanel
+              keyword={keyword}
+              onChangeText={changeKeyword}
+              onSubmit={submit}
+              onCancel={leave}
+              onPick={startSearch}
+            />
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  body: { flex: 1 },
+  // Low on the screen, under the filter bar.
+  empty: { paddingTop: 0.3 * H },
+});

@@ -1,0 +1,123 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AddressInfo } from '../../account/addresses/AddressInfo';
+import { DynamicProduct } from '../../catalogue/tiles/DynamicProduct';
+import { AppText, EmptyScreen, Feather, ModalHeader, Spinkit } from '../../presentation/components';
+import { COLORS, CURRENT_PADDING, H, ICONS, W } from '../../presentation/constants';
+import { t } from '../../presentation/i18n';
+import { rem } from '../../presentation/rem';
+import { navigateToCart, navigateToHome } from '../../shell/navigation/helpers';
+import type { MainStackScreenProps } from '../../shell/navigation/routes';
+import { useBackHandler } from '../../shell/navigation/useBackHandler';
+import { useAppSelector } from '../../store/hooks';
+import type { ProductSummary } from '../../store/records';
+import { Invoice } from '../invoice/Invoice';
+import { SectionTitle } from '../payment/SectionTitle';
+import { PaymentSection } from './PaymentSection';
+import { customerName } from './placedRules';
+import { ThanksBlock } from './ThanksBlock';
+
+const keyOf = (item: ProductSummary, index: number) => `${String(item.id)}.${index}`;
+
+/** The order the backend has just accepted, as it recorded it. */
+export function OrderPlacedScreen({ navigation }: MainStackScreenProps<'OrderPlaced'>) {
+  const order = useAppSelector((s) => s.orders.placedOrder);
+  const loading = useAppSelector((s) => s.orders.ordersLoading);
+  const goCart = useCallback(() => navigateToCart(navigation), [navigation]);
+  const goHome = useCallback(() => navigateToHome(navigation), [navigation]);
+  useBackHandler(navigation, goCart, true);
+
+  const renderItem = useCallback<ListRenderItem<ProductSummary>>(
+    ({ item, index }) => (
+      <DynamicProduct item={item} index={index} navigation={navigation} orderKey="order" />
+    ),
+    [navigation],
+  );
+
+  const name = customerName(order);
+  const placed = order.id !== undefined;
+  let body;
+  if (loading) body = <Spinkit testID="orderPlaced.loading" />;
+  // The placed order is not kept over a restart: a reload of this page has none to show.
+  else if (!placed)
+    body = (
+      <EmptyScreen
+        message={t('noDataAvailable')}
+        hasButton
+        buttonTitle={t('contShopping')}
+        onPress={goHome}
+        testID="orderPlaced.empty"
+      />
+    );
+  else
+    body = (
+      <FlashList
+        data={order.products ?? []}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListHeaderComponent={
+          <>
+            {name ? (
+              <ThanksBlock
+                name={name}
+                outsideHours={order.isInWorkingHours === false ? (order.notInWorkingHoursMesasge ?? '') : ''}
+                onContinue={goHome}
+              />
+            ) : null}
+            <View style={styles.heading}>
+              <Feather name={ICONS.package} color={COLORS.main} size={0.03 * H} />
+              <AppText
+                type="heavy"
+                accessibilityRole="header"
+                style={styles.headingText}
+                testID="orderPlaced.heading"
+              >
+                {`${t('order')} ${String(order.id)}`}
+              </AppText>
+            </View>
+            {order.address ? (
+              <>
+                <SectionTitle title={t('shippingAddress')} />
+                <View style={styles.white}>
+                  <AddressInfo data={order} />
+                </View>
+              </>
+            ) : null}
+            <SectionTitle title={t('mobileNumber')} />
+            <AppText style={styles.phone} testID="orderPlaced.phone">
+              {order.address?.phone ?? ''}
+            </AppText>
+            <SectionTitle title={t('paymentMethod')} />
+            <PaymentSection order={order} />
+            <SectionTitle title={t('orderSummary')} />
+            <Invoice data={order} isOrder hasMargin={false} style={styles.white} />
+            <SectionTitle title={t('products')} />
+          </>
+        }
+        testID="orderPlaced.list"
+      />
+    );
+  return (
+    <View style={styles.screen} testID="screen.OrderPlaced">
+      <ModalHeader close={goCart} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 0.02 * W,
+    paddingHorizontal: CURRENT_PADDING,
+    paddingTop: 0.025 * H,
+  },
+  headingText: { flex: 1, fontSize: rem(18) },
+  white: { backgroundColor: COLORS.white, paddingVertical: 0.01 * H },
+  // Held at the start edge: a lone number would otherwise align by its own left-to-right direction.
+  phone: { alignSelf: 'flex-start', paddingHorizontal: CURRENT_PADDING, fontSize: rem(15) },
+});

@@ -1,0 +1,25 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderKit } from '../../presentation/components/kitFixture';
+import { ScreenBoundary } from './ScreenBoundary';
+
+let broken = true;
+function Fragile() {
+  if (broken) throw new Error('a malformed record');
+  return <Text>drawn</Text>;
+}
+
+it('shows the retry panel in place of a screen that throws, and draws it again on retry', async () => {
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await renderKit(
+    <ScreenBoundary>
+      <Fragile />
+    </ScreenBoundary>,
+  );
+  expect(screen.getByTestId('screen.failed')).toHaveTextContent(/Something wrong happened!/);
+  broken = false;
+  fireEvent.press(screen.getByTestId('screen.failed.retry'));
+  expect(screen.getByText('drawn')).toBeTruthy();
+  quiet.mockRestore();
+});
