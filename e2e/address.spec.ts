@@ -3,16 +3,15 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { asCustomer, openApp, signInThroughForm, type Language } from './support/journeys';
 import { Shop } from './support/shop';
 
 const docs = join(__dirname, '..', 'docs', 'screens');
-const DEMO = { email: 'mona@example.com', password: 'Zelvo1234' };
 
 const TEXTS = {
   en: { title: 'Address', invalidPhone: "Phone number isn't correct", pickCountry: 'Pick a country' },
   ar: { title: 'العنوان', invalidPhone: 'رقم الهاتف غير صحيح', pickCountry: 'اختر الدولة' },
 } as const;
-type Language = keyof typeof TEXTS;
 
 interface ServerAddress {
   id: number;
@@ -20,27 +19,15 @@ interface ServerAddress {
   is_main_address: boolean;
 }
 
-async function signInThroughForm(page: Page) {
-  await page.getByTestId('tab.Account').click();
-  await page.getByTestId('account.signIn').click();
-  const email = page.getByTestId('signIn.email');
-  await expect(email).toBeVisible();
-  // The e-mail field ignores typing for its first 100 ms, as a person would never type that fast.
-  await page.waitForTimeout(200);
-  await email.fill(DEMO.email);
-  await page.getByTestId('signIn.password').fill(DEMO.password);
-  await page.getByTestId('signIn.submit').click();
+/** Signs the demo customer in through the Account tab's form; lands back on Home. */
+async function signIn(page: Page) {
+  await signInThroughForm(page);
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
 }
 
 /** What the shop holds for the signed-in customer, asked with the token the app keeps. */
-async function serverAddresses(page: Page, shop: Shop): Promise<ServerAddress[]> {
-  const token = await page.evaluate(() => localStorage.getItem('vendaro.authToken'));
-  const response = await fetch(`${shop.url}/api/en/user/profile/addresses`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${token ?? ''}` },
-  });
-  return (await response.json()) as ServerAddress[];
-}
+const serverAddresses = (page: Page, shop: Shop) =>
+  asCustomer<ServerAddress[]>(page, shop, 'user/profile/addresses');
 
 /** Opens a picker and takes its first row. */
 async function pickFirst(page: Page, picker: string) {
@@ -55,14 +42,8 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     const shop = await Shop.start();
     try {
       const texts = TEXTS[language];
-      await page.goto(shop.url);
-      await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
-      if (language === 'ar') {
-        await page.evaluate(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
-        await page.reload();
-        await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
-      }
-      await signInThroughForm(page);
+      await openApp(page, shop, language);
+      await signIn(page);
 
       await page.getByTestId('tab.Account').click();
       await page.getByTestId('account.tile.addresses').click();

@@ -3,11 +3,10 @@ import { join } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { openApp, signInOnOpenForm, type Language } from './support/journeys';
 import { Shop } from './support/shop';
 
 const docs = join(__dirname, '..', 'docs', 'screens');
-const DEMO = { email: 'mona@example.com', password: 'Zelvo1234' };
-type Language = 'en' | 'ar';
 
 interface CartLine {
   id: number;
@@ -64,15 +63,6 @@ async function shopCart(shop: Shop, page: Page, token?: string): Promise<CartRec
   return (await shopCall(shop, 'en', 'POST', 'guest/cart-data', { session_id })) as CartRecord;
 }
 
-async function openHome(page: Page, shop: Shop, language: Language) {
-  await page.goto(shop.url);
-  if (language === 'ar') {
-    await page.evaluate(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
-    await page.reload();
-  }
-  await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
-}
-
 async function openCart(page: Page) {
   await page.getByTestId('tab.Cart').click();
   await expect(page.getByTestId('screen.Cart')).toBeVisible();
@@ -100,18 +90,6 @@ async function addTiles(page: Page, shop: Shop, count: number): Promise<number[]
     await expect(badge(page)).toHaveText(String(ids.length), { timeout: 10_000 });
   }
   return ids;
-}
-
-async function signInThroughForm(page: Page) {
-  await expect(page.getByTestId('signIn.email')).toBeVisible();
-  // The e-mail field ignores typing for its first 100 ms.
-  await page.waitForTimeout(200);
-  await page.getByTestId('signIn.email').fill(DEMO.email);
-  await page.getByTestId('signIn.password').fill(DEMO.password);
-  await page.getByTestId('signIn.submit').click();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('vendaro.authToken')), { timeout: 10_000 })
-    .toBeTruthy();
 }
 
 async function shoot(page: Page, language: Language) {
@@ -149,7 +127,7 @@ for (const language of ['en', 'ar'] as const) {
     test('a guest fills the cart from tiles and a product page, changes and removes lines, and signs in to keep one in the wishlist', async ({
       page,
     }) => {
-      await openHome(page, shop, language);
+      await openApp(page, shop, language);
       const [first, second, third] = (await addTiles(page, shop, 3)) as [number, number, number];
 
       // One more from a product's own page, two units at once.
@@ -203,7 +181,7 @@ for (const language of ['en', 'ar'] as const) {
 
       // The wishlist is a customer's: the heart asks a guest to sign in first.
       await press(page.getByTestId(`cart.line.${first}.heart`));
-      await signInThroughForm(page);
+      await signInOnOpenForm(page);
       const token = (await page.evaluate(() => localStorage.getItem('vendaro.authToken')))!;
       await openCart(page);
       const heart = page.getByTestId(`cart.line.${first}.heart`);
@@ -227,7 +205,7 @@ for (const language of ['en', 'ar'] as const) {
         await page.evaluate(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
         await page.reload();
       }
-      await signInThroughForm(page);
+      await signInOnOpenForm(page);
       const token = (await page.evaluate(() => localStorage.getItem('vendaro.authToken')))!;
       await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
       await openCart(page);

@@ -3,11 +3,10 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { openApp, signInThroughForm, type Language } from './support/journeys';
 import { Shop } from './support/shop';
 
 const docs = join(__dirname, '..', 'docs', 'screens');
-const DEMO = { email: 'mona@example.com', password: 'Zelvo1234' };
-type Language = 'en' | 'ar';
 
 const TEXTS = {
   en: { order: 'Order', cash: 'Cash On Delivery', balance: 'Pay From Balance', paid: 'Paid from balance' },
@@ -55,23 +54,8 @@ async function shoot(page: Page, name: string) {
 const tokenOf = async (page: Page) => (await page.evaluate(() => localStorage.getItem('vendaro.authToken')))!;
 
 async function signIn(page: Page, shop: Shop, language: Language) {
-  await page.goto(shop.url);
-  if (language === 'ar') {
-    await page.evaluate(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
-    await page.reload();
-  }
-  await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tab.Account').click();
-  await page.getByTestId('account.signIn').click();
-  await expect(page.getByTestId('signIn.email')).toBeVisible();
-  // The e-mail field ignores typing for its first 100 ms.
-  await page.waitForTimeout(200);
-  await page.getByTestId('signIn.email').fill(DEMO.email);
-  await page.getByTestId('signIn.password').fill(DEMO.password);
-  await page.getByTestId('signIn.submit').click();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('vendaro.authToken')), { timeout: 10_000 })
-    .toBeTruthy();
+  await openApp(page, shop, language);
+  await signInThroughForm(page);
   // The addresses decide where the checkout button leads.
   await expect
     .poll(async () => (await shop.requests()).some((r) => r.target === 'user/profile/addresses'))

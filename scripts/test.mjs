@@ -34,8 +34,9 @@ step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 const jestFile = join(reports, 'jest.json');
 step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]);
 step('server tests', 'npm', ['test'], { cwd: serverDir });
+// The journeys' build: the push test hook lets them deliver notifications and taps (release builds leave it out).
 const exported = step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  env: { ...expoEnv, CI: '1' },
+  env: { ...expoEnv, CI: '1', EXPO_PUBLIC_PUSH_TEST_HOOK: '1' },
 });
 step(
   'native export',

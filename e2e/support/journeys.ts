@@ -16,6 +16,33 @@ export async function openApp(page: Page, shop: Shop, language: Language): Promi
   await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
 }
 
+/** Types the e-mail and password into the sign-in form on screen, once the form takes typing. */
+export async function fillSignInForm(
+  page: Page,
+  email: string = DEMO.email,
+  password: string = DEMO.password,
+): Promise<void> {
+  const field = page.getByTestId('signIn.email');
+  await expect(field).toBeVisible();
+  // The e-mail field ignores typing for its first 100 ms, as a person never types that fast.
+  await page.waitForTimeout(200);
+  await field.fill(email);
+  await page.getByTestId('signIn.password').fill(password);
+}
+
+/** Signs in through the sign-in form already on screen and waits until the app holds the token. */
+export async function signInOnOpenForm(
+  page: Page,
+  email: string = DEMO.email,
+  password: string = DEMO.password,
+): Promise<void> {
+  await fillSignInForm(page, email, password);
+  await page.getByTestId('signIn.submit').click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('vendaro.authToken')), { timeout: 10_000 })
+    .toBeTruthy();
+}
+
 /** Signs in through the Account tab's form and waits until the app holds the token. */
 export async function signInThroughForm(
   page: Page,
@@ -24,16 +51,7 @@ export async function signInThroughForm(
 ): Promise<void> {
   await page.getByTestId('tab.Account').click();
   await page.getByTestId('account.signIn').click();
-  const field = page.getByTestId('signIn.email');
-  await expect(field).toBeVisible();
-  // The e-mail field ignores typing for its first 100 ms, as a person never types that fast.
-  await page.waitForTimeout(200);
-  await field.fill(email);
-  await page.getByTestId('signIn.password').fill(password);
-  await page.getByTestId('signIn.submit').click();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('vendaro.authToken')), { timeout: 10_000 })
-    .toBeTruthy();
+  await signInOnOpenForm(page, email, password);
 }
 
 /** Asks the shop's API as the signed-in customer of the page, with the token the app keeps. */

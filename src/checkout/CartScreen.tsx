@@ -3,7 +3,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spinkit } from '../presentation/components';
+import { LoadingLayer } from '../presentation/components';
 import { COLORS } from '../presentation/constants';
 import { t } from '../presentation/i18n';
 import { navigateToHome } from '../shell/navigation/helpers';
@@ -61,17 +61,11 @@ export function CartScreen({ navigation }: CartStackScreenProps<'Cart'>) {
         testID="cart.list"
       />
       {hasLines ? <CheckoutButton record={record} navigation={navigation} /> : null}
-      {loading ? (
-        <View style={styles.loadingLayer} testID="cart.loading">
-          <Spinkit wrapperStyle={styles.clear} />
-        </View>
-      ) : null}
+      {loading ? <LoadingLayer testID="cart.loading" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  loadingLayer: { ...StyleSheet.absoluteFill, opacity: 0.5, backgroundColor: COLORS.white },
-  clear: { backgroundColor: 'transparent' },
 });

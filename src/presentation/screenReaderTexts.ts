@@ -11,6 +11,9 @@ const screenReaderTexts = {
   picture: { en: 'Picture', ar: 'صورة' },
   stars: { en: 'stars', ar: 'نجوم' },
   retry: { en: 'Try again', ar: 'حاول مرة أخرى' },
+  stageReached: { en: 'done', ar: 'تم' },
+  stageFailed: { en: 'failed', ar: 'فشل' },
+  stageAhead: { en: 'not yet', ar: 'لم يتم بعد' },
 } as const satisfies Record<string, { en: string; ar: string }>;
 
 export type ScreenReaderKey = keyof typeof screenReaderTexts;

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -31,12 +31,17 @@ export function App() {
     <Provider store={store}>
       {/* Draws nothing until the stored token, guest session and slices are back in the store. */}
       <PersistGate persistor={persistor} loading={null}>
-        <SafeAreaProvider>
-          <StatusBar style={COLORS.darkBarStyle} />
-          <AppContainer />
-        </SafeAreaProvider>
-        <ToastLayer />
+        {/* Clips the toast layer's hidden toast, parked below the window, which would make the page scroll. */}
+        <View style={styles.root}>
+          <SafeAreaProvider>
+            <StatusBar style={COLORS.darkBarStyle} />
+            <AppContainer />
+          </SafeAreaProvider>
+          <ToastLayer />
+        </View>
       </PersistGate>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

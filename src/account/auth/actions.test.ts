@@ -12,6 +12,7 @@ import {
   FETCH_ADDRESSES,
   LOGOUT_SUCCESS,
   SET_GUEST_SESSION,
+  UPDATE_USER,
 } from '../../store/actionTypes';
 import { type AppThunk, createAppStore } from '../../store/store';
 import { fetch_Addresses } from '../addresses/actions';
@@ -203,6 +204,18 @@ test('fetch_user replaces the user record whole, and keeps it when no reply come
   fake = installFakeFetch([]);
   await run(fetch_user());
   expect(store.getState().Authentication.user).toEqual({ first_name: 'Mona', total_points: 5 });
+});
+
+test.each<[string, ScriptedAnswer]>([
+  ['an expired session', { status: 401, json: { message: 'Unauthenticated' } }],
+  ['a server error', { status: 500, json: { message: 'Server Error' } }],
+])('fetch_user keeps the stored record on %s and answers false', async (_, answer) => {
+  fake = installFakeFetch([['user', answer]]);
+  const { store, seen, run } = storeOf({ signedIn: true });
+  store.dispatch({ type: UPDATE_USER, payload: { first_name: 'Mona', email: 'mona@example.com' } });
+  expect(await run(fetch_user())).toBe(false);
+  expect(store.getState().Authentication.user).toEqual({ first_name: 'Mona', email: 'mona@example.com' });
+  expect(seen).toEqual([]);
 });
 
 describe('fetch_Addresses', () => {

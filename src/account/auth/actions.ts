@@ -98,7 +98,7 @@ export const socialSignIn = (profile: SocialProfile, navigation: Navigation): Ap
   signInThrough('social-login', { ...profile }, navigation);
 
 /** The value under the reply's first key, as one line of text (a field's messages joined). */
-function firstValueText(reply: Reply): string {
+export function firstValueText(reply: Reply): string {
   if (!isRecord(reply)) return '';
   const first = Object.values(reply)[0];
   if (Array.isArray(first)) return first.filter((m) => typeof m === 'string').join('\n');
@@ -184,11 +184,17 @@ export async function requestNewSession(dispatch: AppDispatch): Promise<void> {
   }
 }
 
+/**
+ * Reloads the user record; true when a fresh one arrived. A refusal such as an expired session's
+ * `{message: "Unauthenticated"}` is an object too, but never a user record, so the stored one stays.
+ */
 export const fetch_user =
-  (loading = false): AppThunk<Promise<void>> =>
+  (loading = false): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     if (loading) dispatch({ type: USER_DATA_LOAD_START });
     const reply = await get_request({ target: 'user' });
     if (loading) dispatch({ type: USER_DATA_LOAD_END });
-    if (isRecord(reply)) dispatch({ type: UPDATE_USER, payload: reply });
+    if (!isRecord(reply) || reply.message !== undefined) return false;
+    dispatch({ type: UPDATE_USER, payload: reply });
+    return true;
   };

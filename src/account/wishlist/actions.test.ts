@@ -53,14 +53,14 @@ test.each<[string, ScriptedAnswer, string[]]>([
   expect(shown()).toEqual(texts);
 });
 
-test('the fetched list replaces the copy; an answer that is not a list leaves it', async () => {
+test('the fetched list replaces the copy; an answer that is not a list leaves it and reports no list', async () => {
   let answer: unknown = [{ id: 7 }, { id: '8' }];
   fake = installFakeFetch([['user/wishlist', () => ({ json: answer })]]);
   const store = storeOf(true);
-  await store.dispatch(fetch_wishlist());
+  await expect(store.dispatch(fetch_wishlist())).resolves.toBe(true);
   expect(store.getState().Wishlist.products).toEqual([{ id: 7 }, { id: '8' }]);
   answer = { message: 'Unauthenticated' };
-  await store.dispatch(fetch_wishlist());
+  await expect(store.dispatch(fetch_wishlist())).resolves.toBe(false);
   expect(store.getState().Wishlist.products).toHaveLength(2);
   expect(store.getState().Wishlist.wishlistLoading).toBe(false);
 });

@@ -11,16 +11,21 @@ function statusSet(reply: Reply): boolean {
   return isRecord(reply) && reply.status !== undefined && reply.status !== null && reply.status !== '';
 }
 
-/** Guests have no wishlist: nothing is sent for them, but the loading flag still rises and falls. */
+/**
+ * Guests have no wishlist: nothing is sent for them, but the loading flag still rises and falls.
+ * Resolves to whether a list arrived, so that a screen can tell an empty list from a failed fetch.
+ */
 export const fetch_wishlist =
-  (loading = false): AppThunk<Promise<void>> =>
+  (loading = false): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (loading) dispatch({ type: WISHLIST_LOAD_START });
     const reply = getState().Authentication.userData
       ? await get_request({ target: 'user/wishlist' })
       : undefined;
     if (loading) dispatch({ type: WISHLIST_LOAD_END });
-    if (Array.isArray(reply)) dispatch({ type: FETCHING_WISHLIST, payload: reply });
+    if (!Array.isArray(reply)) return false;
+    dispatch({ type: FETCHING_WISHLIST, payload: reply });
+    return true;
   };
 
 /** Leaves refreshing the list to the caller, which starts `fetch_wishlist` afterwards. */

@@ -10,6 +10,7 @@ import { FETCH_HOME_SUCCESS, HOME_LOAD_END, HOME_LOAD_START } from '../../store/
 import type { HomeSection } from '../../store/records';
 import type { Navigation } from '../../shell/navigation/helpers';
 import type { HomeData } from '../../shell/navigation/routes';
+import { NotificationModal } from '../../shell/notifications/NotificationModal';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../shell/navigation/helpers', () => ({
@@ -92,10 +93,12 @@ test('a notification popup shows once: closed, it stays closed on a later visit;
   const { redraw } = await drawHome(news);
   expect(screen.getByText('Eid sale')).toBeTruthy();
   fireEvent.press(screen.getByTestId('notification.close'));
-  expect(screen.queryByTestId('notification.popup')).toBeNull();
+  // The card then slides out on its own time; what Home decides is that it is no longer shown.
+  const shown = () => screen.UNSAFE_getByType(NotificationModal).props.isVisible;
+  expect(shown()).toBe(false);
 
   await redraw(news);
-  expect(screen.queryByTestId('notification.popup')).toBeNull();
+  expect(shown()).toBe(false);
   await redraw({ title: 'New arrivals' });
   expect(screen.getByText('New arrivals')).toBeTruthy();
 });

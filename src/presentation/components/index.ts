@@ -3,6 +3,7 @@ export { AppText } from './AppText';
 export { Button } from './Button';
 export { Indicator } from './Indicator';
 export { Spinkit } from './Spinkit';
+export { LoadingLayer } from './LoadingLayer';
 export type { SpinnerType } from './Spinner';
 export { Input } from './Input';
 export { SearchBox } from './SearchBox';

@@ -2,6 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AddressScreen } from '../../account/addresses/AddressScreen';
 import { AccountScreen } from '../../account/AccountScreen';
+import { OrderDetails } from '../../account/orders/OrderDetails';
+import { OrdersScreen } from '../../account/orders/OrdersScreen';
+import { ReturnsScreen } from '../../account/orders/ReturnsScreen';
+import { ProfileScreen } from '../../account/profile/ProfileScreen';
+import { WalletScreen } from '../../account/wallet/WalletScreen';
+import { WishlistScreen } from '../../account/wishlist/WishlistScreen';
 import { BrandsScreen } from '../../catalogue/brands/BrandsScreen';
 import { CategoriesScreen } from '../../catalogue/categories/CategoriesScreen';
 import { HomeScreen } from '../../catalogue/home/HomeScreen';
@@ -10,7 +16,6 @@ import { OfferDetails } from '../../catalogue/offers/OfferDetails';
 import { OffersScreen } from '../../catalogue/offers/OffersScreen';
 import { SearchScreen } from '../../catalogue/search/SearchScreen';
 import { CartScreen } from '../../checkout/CartScreen';
-import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import type {
   AccountStackParamList,
   CartStackParamList,
@@ -62,13 +67,13 @@ export function AccountStack() {
   return (
     <Account.Navigator {...screenStackProps}>
       <Account.Screen name="Account" component={AccountScreen} />
-      <Account.Screen name="Orders" component={PlaceholderScreen} />
-      <Account.Screen name="OrderDetails" component={PlaceholderScreen} />
+      <Account.Screen name="Orders" component={OrdersScreen} />
+      <Account.Screen name="OrderDetails" component={OrderDetails} />
       <Account.Screen name="Address" component={AddressScreen} />
-      <Account.Screen name="Profile" component={PlaceholderScreen} />
-      <Account.Screen name="Wishlist" component={PlaceholderScreen} />
-      <Account.Screen name="Wallet" component={PlaceholderScreen} />
-      <Account.Screen name="Returns" component={PlaceholderScreen} />
+      <Account.Screen name="Profile" component={ProfileScreen} />
+      <Account.Screen name="Wishlist" component={WishlistScreen} />
+      <Account.Screen name="Wallet" component={WalletScreen} />
+      <Account.Screen name="Returns" component={ReturnsScreen} />
     </Account.Navigator>
   );
 }
@@ -78,7 +83,7 @@ export function CartStack() {
   return (
     <Cart.Navigator {...screenStackProps}>
       <Cart.Screen name="Cart" component={CartScreen} />
-      <Cart.Screen name="OrderDetails" component={PlaceholderScreen} />
+      <Cart.Screen name="OrderDetails" component={OrderDetails} />
       <Cart.Screen name="OfferDetails" component={OfferDetails} />
     </Cart.Navigator>
   );

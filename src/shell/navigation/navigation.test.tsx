@@ -31,6 +31,30 @@ jest.mock('../../account/addresses/AddressScreen', () => ({
   AddressScreen: () =>
     jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
 }));
+jest.mock('../../account/orders/OrdersScreen', () => ({
+  OrdersScreen: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../account/orders/OrderDetails', () => ({
+  OrderDetails: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../account/orders/ReturnsScreen', () => ({
+  ReturnsScreen: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../account/wishlist/WishlistScreen', () => ({
+  WishlistScreen: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../account/wallet/WalletScreen', () => ({
+  WalletScreen: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
+jest.mock('../../account/profile/ProfileScreen', () => ({
+  ProfileScreen: () =>
+    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
+}));
 jest.mock('../../account/AccountScreen', () => ({
   AccountScreen: () =>
     jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
@@ -74,10 +98,6 @@ jest.mock('../../checkout/payment/PaymentScreen', () => ({
 jest.mock('../../checkout/placed/OrderPlacedScreen', () => ({
   OrderPlacedScreen: () =>
     jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
-}));
-jest.mock('./placeholders/PlaceholderScreen', () => ({
-  PlaceholderScreen: (props: { children?: unknown }) =>
-    jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn(props as object),
 }));
 
 const current = () => navigationRef.getCurrentRoute();

@@ -1,0 +1,165 @@
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, type Language } from './support/journeys';
+import { Shop } from './support/shop';
+
+const screens = join(__dirname, '..', 'docs', 'screens');
+
+type Data = Record<string, string>;
+
+interface Section {
+  type: string;
+  products?: { id: number; name: string; image_url?: string }[];
+  brands?: { id: number; name: string }[];
+}
+interface Category {
+  id: number;
+  name: string;
+  active_sub_categories?: Category[];
+}
+
+/** Targets the notifications name, read from the seeded shop in the journey's language. */
+async function catalogue(shop: Shop, language: Language) {
+  const api = (target: string) => fetch(`${shop.url}/api/${language}/${target}`).then((r) => r.json());
+  const feed = (await api('home')) as Section[];
+  const product = feed.flatMap((s) => s.products ?? [])[0];
+  const brand = feed.flatMap((s) => s.brands ?? [])[0];
+  const sub = ((await api('categories')) as Category[])[0]?.active_sub_categories?.[0];
+  if (!product || !brand || !sub)
+    throw new Error('the seeded shop lacks a product, a brand or a sub category');
+  return { product, brand, sub };
+}
+
+// The web build's stand-in for the push service (present in development and journey builds only).
+const tap = (page: Page, data: Data) => page.evaluate((d) => window.__vendaroPush?.tap(d), data);
+
+async function listingRequests(shop: Shop, path: string) {
+  return (await shop.requests()).map((r) => r.target).filter((target) => target.startsWith(path));
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`push notifications (${language})`, () => {
+    let shop: Shop;
+    let target: Awaited<ReturnType<typeof catalogue>>;
+    test.beforeAll(async () => {
+      shop = await Shop.start();
+      target = await catalogue(shop, language);
+    });
+    test.afterAll(async () => {
+      await shop.dispose();
+    });
+
+    test('a launching "product" notification: the splash, Home, then the product at about 1.8 s', async ({
+      page,
+    }) => {
+      // The page notes when each stage first shows: the steps are too quick to poll for.
+      await page.addInitScript(() => {
+        const seen: Record<string, number> = {};
+        (window as unknown as { __seen: typeof seen }).__seen = seen;
+        new MutationObserver(() => {
+          for (const id of ['splash', 'home.feed', 'screen.ProductDetails']) {
+            if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`))
+              seen[id] = performance.now();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await openApp(page, shop, language);
+      await page.evaluate((d) => window.__vendaroPush?.launch(d), {
+        type: 'product',
+        product_id: String(target.product.id),
+        product_name: target.product.name,
+      });
+      await expect(page.getByTestId('screen.ProductDetails')).toBeVisible();
+      const seen = await page.evaluate(
+        () => (window as unknown as { __seen: Record<string, number> }).__seen,
+      );
+      const at = (id: string) => seen[id] ?? Number.NaN;
+      const [splash, home, product] = [at('splash'), at('home.feed'), at('screen.ProductDetails')];
+      expect(splash).toBeLessThan(home);
+      expect(home).toBeLessThan(product);
+      // From the page's start, a little before the app's own: 1500 ms of splash, then 300 ms on Home.
+      expect(home).toBeGreaterThanOrEqual(1500);
+      expect(product).toBeGreaterThanOrEqual(1800);
+      expect(product - home).toBeGreaterThan(150);
+      await expect(page.getByTestId('product.name')).toHaveText(target.product.name);
+    });
+
+    test('a "generic" notification with a round picture shows the popup once', async ({ page }) => {
+      await openApp(page, shop, language);
+      const picture = target.product.image_url ?? '';
+      await tap(page, {
+        type: 'generic',
+        title: language === 'ar' ? 'تخفيضات العيد' : 'Eid sale',
+        body: language === 'ar' ? 'خصم حتى ٥٠٪ على الأجهزة المنزلية' : 'Up to 50% off home appliances',
+        image_url: /^https?:/.test(picture) ? picture : `${shop.url}/${picture.replace(/^\//, '')}`,
+        image_type: 'circle',
+      });
+      const popup = page.getByTestId('notification.popup');
+      await expect(popup).toBeVisible();
+      await expect(popup.getByTestId('notification.picture.circle')).toBeVisible();
+      await expect(popup).toContainText(language === 'ar' ? 'تخفيضات العيد' : 'Eid sale');
+      await page.waitForTimeout(600); // the slide in
+      await page.screenshot({ path: join(screens, `notification-popup-${language}.png`) });
+
+      // A press beside the card closes it.
+      await page.getByTestId('notification.close').click({ position: { x: 8, y: 8 } });
+      await expect(popup).toBeHidden();
+      await page.getByTestId('tab.Offers').click();
+      await expect(page.getByTestId('screen.Offers')).toBeVisible();
+      await page.getByTestId('tab.Home').click();
+      await expect(page.getByTestId('home.feed')).toBeVisible();
+      await page.waitForTimeout(600);
+      await expect(popup).toBeHidden();
+    });
+
+    test('"brand" and "sub_category" open their listings unfiltered in the Home tab, and back leads Home', async ({
+      page,
+    }) => {
+      await openApp(page, shop, language);
+      const { brand, sub } = target;
+      const brandPath = `brands/${brand.id}/products?`;
+      await tap(page, { type: 'brand', brand_id: String(brand.id), brand_name: brand.name });
+      await expect(page.getByTestId('screen.Brands')).toBeVisible();
+      await expect(page.getByTestId('screen.Brands')).toContainText(brand.name);
+      await expect
+        .poll(() => listingRequests(shop, brandPath))
+        .toEqual([`${brandPath}page=1&sort=popularity`]);
+
+      // A sort chosen here must not follow the shopper into the next notification's listing.
+      await page.getByTestId('sort.open').click();
+      await page.getByTestId('sort.option.name-asc').click();
+      await expect
+        .poll(async () => (await listingRequests(shop, brandPath)).at(-1))
+        .toContain('sort=name-asc');
+
+      // Opened while another tab is in front, the listing still goes to the Home tab's stack.
+      await page.getByTestId('tab.Offers').click();
+      await expect(page.getByTestId('screen.Offers')).toBeVisible();
+      const subPath = `sub-categories/${sub.id}/products?`;
+      await tap(page, { type: 'sub_category', sub_category_id: String(sub.id), sub_category_name: sub.name });
+      const products = page.getByTestId('screen.Products');
+      await expect(products).toBeVisible();
+      await expect(products).toContainText(sub.name);
+      await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(() => listingRequests(shop, subPath)).toEqual([`${subPath}page=1&sort=popularity`]);
+      await products.getByTestId('header.back').click();
+      await expect(page.getByTestId('home.feed')).toBeVisible();
+
+      await tap(page, { type: 'brand', brand_id: String(brand.id), brand_name: brand.name });
+      await expect(page.getByTestId('screen.Brands')).toBeVisible();
+      await page.getByTestId('screen.Brands').getByTestId('header.back').click();
+      await expect(page.getByTestId('home.feed')).toBeVisible();
+    });
+
+    test('"offers" opens the Offers tab; an unknown type opens Home without a popup', async ({ page }) => {
+      await openApp(page, shop, language);
+      await tap(page, { type: 'offers' });
+      await expect(page.getByTestId('screen.Offers')).toBeVisible();
+      await tap(page, { type: 'lottery', title: 'Win' });
+      await expect(page.getByTestId('home.feed')).toBeVisible();
+      await expect(page.getByTestId('notification.popup')).toBeHidden();
+    });
+  });
+}

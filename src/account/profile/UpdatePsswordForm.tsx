@@ -1,0 +1,101 @@
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { CustomModal, Input } from '../../presentation/components';
+import { t } from '../../presentation/i18n';
+import type { TextKey } from '../../presentation/translations';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { updatePassword } from './actions';
+import {
+  allPass,
+  checkAllPasswords,
+  NO_PASSWORDS,
+  PASSWORD_FIELDS,
+  passwordCheck,
+  type PasswordField,
+} from './profileForm';
+import { ProfileFormLayout } from './ProfileFormLayout';
+
+interface Props {
+  visible: boolean;
+  close: () => void;
+}
+
+const SPECS: Record<PasswordField, { label: TextKey; placeholder: TextKey }> = {
+  old_password: { label: 'oldPassword', placeholder: 'oldpasswordPlaceholder' },
+  password: { label: 'newPassword', placeholder: 'passwordPlaceholder' },
+  password_confirmation: { label: 'confirmPassword', placeholder: 'confirmPasswordPlaceholder' },
+};
+
+const ALL_HIDDEN: Record<PasswordField, boolean> = {
+  old_password: false,
+  password: false,
+  password_confirmation: false,
+};
+
+/** The password change, full screen; mounted afresh each time it opens, so no password lingers. */
+export function UpdatePsswordForm({ visible, close }: Props) {
+  return (
+    <CustomModal isVisible={visible} closeModal={close} testID="passwordForm">
+      {visible ? <FormBody close={close} /> : null}
+    </CustomModal>
+  );
+}
+
+function FormBody({ close }: { close: () => void }) {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((s) => s.Authentication.userDataLoading);
+  const [values, setValues] = useState(NO_PASSWORDS);
+  const [lines, setLines] = useState(NO_PASSWORDS);
+  const [shown, setShown] = useState(ALL_HIDDEN);
+  const refs = useRef<Partial<Record<PasswordField, TextInput | null>>>({});
+
+  const check = (field: PasswordField) => setLines((l) => ({ ...l, [field]: passwordCheck(field, values) }));
+
+  const save = async () => {
+    const checked = checkAllPasswords(values);
+    setLines(checked);
+    if (!allPass(checked)) return;
+    await dispatch(updatePassword(values));
+    close();
+  };
+
+  return (
+    <ProfileFormLayout
+      close={close}
+      loading={loading}
+      saveEnabled
+      onSave={() => void save()}
+      testID="passwordForm"
+    >
+      {PASSWORD_FIELDS.map((field, index) => {
+        const next = PASSWORD_FIELDS[index + 1];
+        return (
+          <Input
+            key={field}
+            name={t(SPECS[field].label)}
+            placeholder={t(SPECS[field].placeholder)}
+            password
+            text={shown[field]}
+            read={() => setShown((s) => ({ ...s, [field]: !s[field] }))}
+            autoCapitalize="none"
+            reference={(input) => {
+              refs.current[field] = input;
+            }}
+            returnKeyType={next ? 'next' : 'done'}
+            value={values[field]}
+            onChangeText={(text) => setValues((v) => ({ ...v, [field]: text }))}
+            onEndEditing={() => check(field)}
+            onBlur={() => check(field)}
+            onSubmitEditing={() => {
+              check(field);
+              if (next) refs.current[next]?.focus();
+            }}
+            error={lines[field]}
+            testID={`passwordForm.${field}`}
+          />
+        );
+      })}
+    </ProfileFormLayout>
+  );
+}

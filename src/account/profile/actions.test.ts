@@ -1,0 +1,32 @@
+import Toast from 'react-native-toast-message';
+
+import { installFakeFetch, type FakeFetch } from '../../backend/fakeFetch';
+import { createMemoryStore } from '../../presentation/gallery/memoryStore';
+import { AUTHENTICATION_SUCCESS } from '../../store/actionTypes';
+import { updateProfile } from './actions';
+
+jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+
+let fake: FakeFetch;
+afterEach(() => fake.restore());
+
+const body = { first_name: 'Hoda', last_name: 'Adel', email: 'hoda@example.com', phone: '01012345678' };
+
+test.each<[string, unknown, object]>([
+  [
+    'with the record replaces it',
+    { status: 'success', data: { first_name: 'Hoda' } },
+    { first_name: 'Hoda' },
+  ],
+  ['without the record keeps the shown one', { status: 'success', value: 'Saved' }, { first_name: 'Mona' }],
+])('a successful update %s, the loading flag lowered', async (_, json, user) => {
+  fake = installFakeFetch([['user/profile/info/update', { json }]]);
+  const store = await createMemoryStore();
+  store.dispatch({
+    type: AUTHENTICATION_SUCCESS,
+    payload: { access_token: 'tok', user: { first_name: 'Mona' } },
+  });
+  expect(await store.dispatch(updateProfile(body))).toBe(true);
+  expect(fake.sent[0]?.headers.Authorization).toBe('Bearer tok');
+  expect(store.getState().Authentication).toMatchObject({ user, userDataLoading: false });
+});

@@ -1,0 +1,44 @@
+import { put_request } from '../../backend/requestClient';
+import { isRecord } from '../../backend/replyShape';
+import { t } from '../../presentation/i18n';
+import { toaster } from '../../presentation/toaster';
+import { UPDATE_USER, USER_DATA_LOAD_END, USER_DATA_LOAD_START } from '../../store/actionTypes';
+import type { AppThunk } from '../../store/store';
+import { firstValueText } from '../auth/actions';
+import type { PasswordValues, ProfileValues } from './profileForm';
+
+/** Saves names, e-mail and mobile; true when the backend took them. */
+export const updateProfile =
+  (body: ProfileValues): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch({ type: USER_DATA_LOAD_START });
+    const reply = await put_request({ target: 'user/profile/info/update', body: { ...body } });
+    dispatch({ type: USER_DATA_LOAD_END });
+    // No reply: the request client has already said the connection failed.
+    if (!isRecord(reply)) return false;
+    if (reply.status !== 'success') {
+      const text = firstValueText(reply);
+      if (text) toaster(text, 'error');
+      return false;
+    }
+    toaster(t('updatedSuccesfully'), 'success');
+    // A success without the record keeps the one shown rather than emptying the profile.
+    if (isRecord(reply.data)) dispatch({ type: UPDATE_USER, payload: reply.data });
+    return true;
+  };
+
+/** Changes the password; a refusal shows a fixed text, never the backend's own. */
+export const updatePassword =
+  (body: PasswordValues): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch({ type: USER_DATA_LOAD_START });
+    const reply = await put_request({ target: 'user/profile/password/update', body: { ...body } });
+    dispatch({ type: USER_DATA_LOAD_END });
+    if (!isRecord(reply)) return false;
+    if (reply.status !== 'success') {
+      toaster(t('somethingWrongHappened'), 'error');
+      return false;
+    }
+    toaster(t('passwordUpdatedSuccesfully'), 'success');
+    return true;
+  };
