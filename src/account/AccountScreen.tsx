@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { linkOpener } from '../platform/linkOpener';
@@ -31,6 +31,7 @@ import { accountSections, tileTestID, type TileName } from './menu/accountSectio
 import { AccountTile } from './menu/AccountTile';
 import { switchLanguageSoon } from './menu/languageSwitch';
 import { SocialButtons } from './menu/SocialButtons';
+import { useMountedRef } from '../presentation/useMountedRef';
 
 // Only Android paints the bar itself; elsewhere the screen's own top shows through it.
 const setBarBackground = (color: string) => {
@@ -46,13 +47,7 @@ export function AccountScreen({ navigation }: Props) {
   const signedIn = useAppSelector((s) => !!s.Authentication.userData);
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useBackHandler(navigation, () => navigateToHome(navigation), true);
   useFocusEffect(
@@ -77,7 +72,7 @@ export function AccountScreen({ navigation }: Props) {
       // Lowered whatever the outcome; a failed sign-out has already said why.
       if (mounted.current) setBusy(false);
     }
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, mounted]);
 
   const actions = useMemo<Record<TileName, () => void>>(
     () => ({

@@ -21,6 +21,7 @@ import { nextPageToAsk } from './nextPage';
 import { Products } from './Products';
 import { SubSubStrip } from './SubSubStrip';
 import { NOT_FOUND, subCategoryAt, subCategoryPosition } from './treePosition';
+import { useMountedRef } from '../../presentation/useMountedRef';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -53,13 +54,7 @@ export function ProductsScreen({ navigation, route }: Props) {
   // Set before a request goes out, so a burst of end reports asks for a page once.
   const lastRequested = useRef(1);
   const fetchedFor = useRef<string | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (!focused || filterOpen) return;
@@ -81,7 +76,7 @@ export function ProductsScreen({ navigation, route }: Props) {
     } finally {
       if (mounted.current) setLoadingMore(false);
     }
-  }, [dispatch, type, id, page, lastPage]);
+  }, [dispatch, type, id, page, lastPage, mounted]);
 
   const openSubSub = useCallback(
     (category: SubSubCategory) =>

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -19,6 +19,7 @@ import { fetch_offer_details, update_offer_details } from './actions';
 import { compositionBody, meetsMinimum } from './composition';
 import { OfferCard } from './OfferCard';
 import { OfferHeader } from './OfferHeader';
+import { useMountedRef } from '../../presentation/useMountedRef';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -45,13 +46,7 @@ export function OfferDetails({ navigation, route }: Props) {
   const composition = useAppSelector((s) => s.Offers.offerProductsInCart);
   const eligible = useAppSelector((s) => s.Offers.offerProducts);
   const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
   const offer = heldOffer(held, id);
 
   // Until the first answer, a missing record means "not here yet" rather than "failed".
@@ -60,7 +55,7 @@ export function OfferDetails({ navigation, route }: Props) {
     void dispatch(fetch_offer_details(id, true)).then(() => {
       if (mounted.current) setAnswered(true);
     });
-  }, [dispatch, id]);
+  }, [dispatch, id, mounted]);
   useEffect(load, [load]);
   useBackHandler(navigation);
 
@@ -79,7 +74,7 @@ export function OfferDetails({ navigation, route }: Props) {
       if (mounted.current) setSending(false);
     }
     navigateToCart(navigation);
-  }, [store, dispatch, id, navigation]);
+  }, [store, dispatch, id, navigation, mounted]);
 
   const renderItem = useCallback<ListRenderItem<ProductSummary>>(
     ({ item }) => (

@@ -14,6 +14,7 @@ import { nextPageToAsk } from '../listing/nextPage';
 import { Products } from '../listing/Products';
 import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
 import { fetch_offers } from './actions';
+import { useMountedRef } from '../../presentation/useMountedRef';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -35,13 +36,7 @@ export function OffersScreen({ navigation }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   // Set before a request goes out, so a burst of end reports asks for a page once.
   const lastRequested = useRef(1);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const store = useStore<RootState>();
   const filtersNow = useCallback(() => store.getState().Filters.filters, [store]);
@@ -77,7 +72,7 @@ export function OffersScreen({ navigation }: Props) {
     } finally {
       if (mounted.current) setLoadingMore(false);
     }
-  }, [focused, page, lastPage, dispatch, sort, filtersNow]);
+  }, [focused, page, lastPage, dispatch, sort, filtersNow, mounted]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -87,7 +82,7 @@ export function OffersScreen({ navigation }: Props) {
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [dispatch, sort, filtersNow]);
+  }, [dispatch, sort, filtersNow, mounted]);
 
   const goHome = useCallback(() => navigateToHome(navigation), [navigation]);
   useBackHandler(navigation, goHome, true);

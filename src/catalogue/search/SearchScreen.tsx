@@ -17,6 +17,7 @@ import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
 import { search, search_auto_complete, search_results_local_save } from './actions';
 import { SearchPanel } from './SearchPanel';
 import { isKeyword } from './searchTarget';
+import { useMountedRef } from '../../presentation/useMountedRef';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -43,13 +44,7 @@ export function SearchScreen({ navigation }: Props) {
   const keywordNow = useRef('');
   // Set before a request goes out, so a burst of end reports asks for a page once.
   const lastRequested = useRef(1);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const store = useStore<RootState>();
   const filtersNow = useCallback(() => store.getState().Filters.filters, [store]);
@@ -108,7 +103,7 @@ export function SearchScreen({ navigation }: Props) {
     } finally {
       if (mounted.current) setLoadingMore(false);
     }
-  }, [dispatch, filtersNow, page, lastPage, sort]);
+  }, [dispatch, filtersNow, page, lastPage, sort, mounted]);
 
   // Opened by an address with nothing beneath it, leaving leads home.
   const leave = useCallback(
