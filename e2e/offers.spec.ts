@@ -65,14 +65,11 @@ async function storedSession(page: Page): Promise<unknown> {
 
 /** Opens the app (in Arabic when asked) and hands back the guest session start-up took. */
 async function openApp(page: Page, language: Language): Promise<unknown> {
-  await page.goto(shop.url);
-  if (language === 'ar') await page.evaluate(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
-  // The log starts with the run the test looks at, once the first run's start-up fetch has been answered.
-  await expect
-    .poll(async () => (await shop.requests()).some((r) => r.target.startsWith('offers?') && r.answeredAt))
-    .toBe(true);
+  // The language is stored before the app's first load, so the run the test counts is the only one:
+  // a first run reloaded away could still land its start-up requests in the log.
+  if (language === 'ar') await page.addInitScript(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
   await shop.resetLog();
-  await page.reload();
+  await page.goto(shop.url);
   await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => storedSession(page), { timeout: 10_000 }).toBeTruthy();
   return storedSession(page);
