@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -10,7 +10,7 @@ import type { BrandsParams } from '../../shell/navigation/routes';
 import { useBackHandler } from '../../shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { nextPageToAsk } from '../listing/nextPage';
+import { useNextPage } from '../listing/useNextPage';
 import { Products } from '../listing/Products';
 import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
 import { fetch_brand_products } from './actions';
@@ -30,29 +30,20 @@ export function BrandsScreen({ navigation, route }: Props) {
   const loading = useAppSelector((s) => s.Brands.brand_loading);
   const sort = useAppSelector((s) => s.Sort.sortData);
   const applied = useAppSelector((s) => s.Filters.check);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const lastRequested = useRef(1);
   const { id, title, backCheck = false } = route.params ?? {};
 
   // The filter state as it stands when a page is asked for; only an applied filter (the mark flips) asks again.
   const store = useStore<RootState>();
   const filtersNow = useCallback(() => store.getState().Filters.filters, [store]);
+  const fetchPage = useCallback(
+    (next: number) => dispatch(fetch_brand_products(id, next, sort, filtersNow(), false)),
+    [dispatch, filtersNow, id, sort],
+  );
+  const { loadingMore, askNext, restart } = useNextPage(page, lastPage, fetchPage);
   useEffect(() => {
-    lastRequested.current = 1;
+    restart();
     void dispatch(fetch_brand_products(id, 1, sort, filtersNow(), true));
-  }, [dispatch, filtersNow, id, sort, applied]);
-
-  const nextPage = useCallback(async () => {
-    const wanted = nextPageToAsk(page, lastPage, lastRequested.current);
-    if (wanted === undefined) return;
-    lastRequested.current = wanted;
-    setLoadingMore(true);
-    try {
-      await dispatch(fetch_brand_products(id, wanted, sort, filtersNow(), false));
-    } finally {
-      setLoadingMore(false);
-    }
-  }, [dispatch, filtersNow, id, page, lastPage, sort]);
+  }, [dispatch, filtersNow, id, sort, applied, restart]);
 
   const back = useCallback(() => {
     if (backCheck) navigateToHome(navigation);
@@ -71,7 +62,7 @@ export function BrandsScreen({ navigation, route }: Props) {
             data={products}
             navigation={navigation}
             loadingMore={loadingMore}
-            callback={() => void nextPage()}
+            callback={() => void askNext()}
             total_products={total}
             loading={loading}
             source="brand"

@@ -17,11 +17,10 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProductSummary, SubSubCategory } from '../../store/records';
 import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
 import { fetchEntryPage, holdsEntry } from './actions';
-import { nextPageToAsk } from './nextPage';
 import { Products } from './Products';
 import { SubSubStrip } from './SubSubStrip';
 import { NOT_FOUND, subCategoryAt, subCategoryPosition } from './treePosition';
-import { useMountedRef } from '../../presentation/useMountedRef';
+import { useNextPage } from './useNextPage';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -45,16 +44,17 @@ export function ProductsScreen({ navigation, route }: Props) {
   const subProducts = useAppSelector((s) => s.Categories.sub_categories);
   const subSubProducts = useAppSelector((s) => s.Categories.sub_sub_categories);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
   // Looked up again when the tree arrives, so a listing opened before it still gets its strip.
   const position = useMemo(
     () => (type === 'sub_category' && id !== undefined ? subCategoryPosition(tree, id) : NOT_FOUND),
     [type, id, tree],
   );
-  // Set before a request goes out, so a burst of end reports asks for a page once.
-  const lastRequested = useRef(1);
+  const fetchPage = useCallback(
+    (next: number) => dispatch(fetchEntryPage(type, id, next, false)),
+    [dispatch, type, id],
+  );
+  const { loadingMore, askNext, restart } = useNextPage(page, lastPage, fetchPage);
   const fetchedFor = useRef<string | undefined>(undefined);
-  const mounted = useMountedRef();
 
   useEffect(() => {
     if (!focused || filterOpen) return;
@@ -62,21 +62,9 @@ export function ProductsScreen({ navigation, route }: Props) {
     if (fetchedFor.current === inputs) return;
     fetchedFor.current = inputs;
     if (id === undefined || (type !== 'sub_category' && type !== 'sub_sub_category')) return;
-    lastRequested.current = 1;
+    restart();
     void dispatch(fetchEntryPage(type, id, 1, true));
-  }, [focused, filterOpen, type, id, sort, applied, dispatch]);
-
-  const onEnd = useCallback(async () => {
-    const next = nextPageToAsk(page, lastPage, lastRequested.current);
-    if (next === undefined) return;
-    lastRequested.current = next;
-    setLoadingMore(true);
-    try {
-      await dispatch(fetchEntryPage(type, id, next, false));
-    } finally {
-      if (mounted.current) setLoadingMore(false);
-    }
-  }, [dispatch, type, id, page, lastPage, mounted]);
+  }, [focused, filterOpen, type, id, sort, applied, dispatch, restart]);
 
   const openSubSub = useCallback(
     (category: SubSubCategory) =>
@@ -126,7 +114,7 @@ export function ProductsScreen({ navigation, route }: Props) {
           data={data}
           navigation={navigation}
           loadingMore={loadingMore}
-          callback={home ? undefined : () => void onEnd()}
+          callback={home ? undefined : () => void askNext()}
           total_products={total}
           loading={loading}
           plain={home}

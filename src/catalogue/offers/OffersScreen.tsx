@@ -10,8 +10,8 @@ import { navigateToHome, navigateToSearch, type Navigation } from '../../shell/n
 import { useBackHandler } from '../../shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { nextPageToAsk } from '../listing/nextPage';
 import { Products } from '../listing/Products';
+import { useNextPage } from '../listing/useNextPage';
 import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
 import { fetch_offers } from './actions';
 import { useMountedRef } from '../../presentation/useMountedRef';
@@ -32,14 +32,16 @@ export function OffersScreen({ navigation }: Props) {
   const sort = useAppSelector((s) => s.Sort.sortData);
   const applied = useAppSelector((s) => s.Filters.check);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  // Set before a request goes out, so a burst of end reports asks for a page once.
-  const lastRequested = useRef(1);
   const mounted = useMountedRef();
 
   const store = useStore<RootState>();
   const filtersNow = useCallback(() => store.getState().Filters.filters, [store]);
+  const fetchPage = useCallback(
+    (next: number) => dispatch(fetch_offers(next, sort, filtersNow())),
+    [dispatch, sort, filtersNow],
+  );
+  const { loadingMore, askNext, restart } = useNextPage(page, lastPage, fetchPage);
 
   // Start-up has fetched the first page already. The sort key and the filter state are shared with
   // every listing, so only a change made here (focused, filter screen closed) asks again; a change
@@ -54,35 +56,24 @@ export function OffersScreen({ navigation }: Props) {
     }
     if (filterOpen) return;
     seenInputs.current = inputs;
-    lastRequested.current = 1;
+    restart();
     void dispatch(fetch_offers(1, sort, filtersNow(), true));
-  }, [inputs, focused, filterOpen, sort, dispatch, filtersNow]);
+  }, [inputs, focused, filterOpen, sort, dispatch, filtersNow, restart]);
 
-  const onEnd = useCallback(async () => {
-    if (!focused) {
-      lastRequested.current = 1;
-      return;
-    }
-    const next = nextPageToAsk(page, lastPage, lastRequested.current);
-    if (next === undefined) return;
-    lastRequested.current = next;
-    setLoadingMore(true);
-    try {
-      await dispatch(fetch_offers(next, sort, filtersNow()));
-    } finally {
-      if (mounted.current) setLoadingMore(false);
-    }
-  }, [focused, page, lastPage, dispatch, sort, filtersNow, mounted]);
+  const onEnd = useCallback(() => {
+    if (focused) void askNext();
+    else restart();
+  }, [focused, askNext, restart]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
       await dispatch(fetch_offers(1, sort, filtersNow()));
-      lastRequested.current = 1;
+      restart();
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [dispatch, sort, filtersNow, mounted]);
+  }, [dispatch, sort, filtersNow, mounted, restart]);
 
   const goHome = useCallback(() => navigateToHome(navigation), [navigation]);
   useBackHandler(navigation, goHome, true);
@@ -98,7 +89,7 @@ export function OffersScreen({ navigation }: Props) {
           data={offers}
           navigation={navigation}
           loadingMore={loadingMore}
-          callback={() => void onEnd()}
+          callback={onEnd}
           total_products={total}
           loading={loading}
           source="offer"

@@ -11,13 +11,12 @@ import type { SearchParams } from '../../shell/navigation/routes';
 import { useBackHandler } from '../../shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { nextPageToAsk } from '../listing/nextPage';
+import { useNextPage } from '../listing/useNextPage';
 import { Products } from '../listing/Products';
 import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
 import { search, search_auto_complete, search_results_local_save } from './actions';
 import { SearchPanel } from './SearchPanel';
 import { isKeyword } from './searchTarget';
-import { useMountedRef } from '../../presentation/useMountedRef';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -38,16 +37,17 @@ export function SearchScreen({ navigation }: Props) {
   const [keyword, setKeyword] = useState('');
   const [panelOpen, setPanelOpen] = useState(true);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
   // Read by handlers that may fire twice for one submit (return key and end of editing).
   const panelShown = useRef(true);
   const keywordNow = useRef('');
-  // Set before a request goes out, so a burst of end reports asks for a page once.
-  const lastRequested = useRef(1);
-  const mounted = useMountedRef();
 
   const store = useStore<RootState>();
   const filtersNow = useCallback(() => store.getState().Filters.filters, [store]);
+  const fetchPage = useCallback(
+    (next: number) => dispatch(search(keywordNow.current, next, sort, filtersNow(), false)),
+    [dispatch, filtersNow, sort],
+  );
+  const { loadingMore, askNext, restart } = useNextPage(page, lastPage, fetchPage);
 
   const showPanel = useCallback((open: boolean) => {
     panelShown.current = open;
@@ -65,7 +65,7 @@ export function SearchScreen({ navigation }: Props) {
   // Every way in starts unsorted and unfiltered: the action clears both and sends the keyword alone.
   const startSearch = useCallback(
     (text: string, save: boolean) => {
-      lastRequested.current = 1;
+      restart();
       keywordNow.current = text;
       setKeyword(text);
       void dispatch(search(text));
@@ -73,7 +73,7 @@ export function SearchScreen({ navigation }: Props) {
       showPanel(false);
       Keyboard.dismiss();
     },
-    [dispatch, showPanel],
+    [dispatch, showPanel, restart],
   );
   const submit = useCallback(() => {
     if (!panelShown.current) return;
@@ -89,21 +89,13 @@ export function SearchScreen({ navigation }: Props) {
     const inputs = JSON.stringify([sort, applied]);
     if (fetchedFor.current === inputs) return;
     fetchedFor.current = inputs;
-    lastRequested.current = 1;
+    restart();
     void dispatch(search(keywordNow.current, 1, sort, filtersNow(), true));
-  }, [focused, filterOpen, sort, applied, dispatch, filtersNow]);
+  }, [focused, filterOpen, sort, applied, dispatch, filtersNow, restart]);
 
-  const onEnd = useCallback(async () => {
-    const wanted = nextPageToAsk(page, lastPage, lastRequested.current);
-    if (wanted === undefined || !isKeyword(keywordNow.current)) return;
-    lastRequested.current = wanted;
-    setLoadingMore(true);
-    try {
-      await dispatch(search(keywordNow.current, wanted, sort, filtersNow(), false));
-    } finally {
-      if (mounted.current) setLoadingMore(false);
-    }
-  }, [dispatch, filtersNow, page, lastPage, sort, mounted]);
+  const onEnd = useCallback(() => {
+    if (isKeyword(keywordNow.current)) void askNext();
+  }, [askNext]);
 
   // Opened by an address with nothing beneath it, leaving leads home.
   const leave = useCallback(
@@ -140,7 +132,7 @@ export function SearchScreen({ navigation }: Props) {
             data={products}
             navigation={navigation}
             loadingMore={loadingMore}
-            callback={() => void onEnd()}
+            callback={onEnd}
             total_products={total}
             loading={loading}
             source="search"

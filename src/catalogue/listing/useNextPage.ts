@@ -1,0 +1,45 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useMountedRef } from '../../presentation/useMountedRef';
+import { nextPageToAsk } from './nextPage';
+
+export interface NextPage {
+  /** True while a next page is on its way, for the list's footer spinner. */
+  loadingMore: boolean;
+  /** What the list's end report calls: asks for the next page unless it is merged or already asked for. */
+  askNext(): Promise<void>;
+  /** Forgets what was asked for; call it whenever the listing starts over at page 1. */
+  restart(): void;
+}
+
+/**
+ * The next-page rule every listing shares. The page is recorded as asked for before the request
+ * goes out, so a burst of end reports asks for it once.
+ */
+export function useNextPage(
+  page: number,
+  lastPage: number,
+  fetchPage: (page: number) => Promise<unknown>,
+): NextPage {
+  const lastRequested = useRef(1);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const mounted = useMountedRef();
+
+  const askNext = useCallback(async () => {
+    const next = nextPageToAsk(page, lastPage, lastRequested.current);
+    if (next === undefined) return;
+    lastRequested.current = next;
+    setLoadingMore(true);
+    try {
+      await fetchPage(next);
+    } finally {
+      if (mounted.current) setLoadingMore(false);
+    }
+  }, [page, lastPage, fetchPage, mounted]);
+
+  const restart = useCallback(() => {
+    lastRequested.current = 1;
+  }, []);
+
+  return { loadingMore, askNext, restart };
+}
