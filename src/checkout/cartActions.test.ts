@@ -11,6 +11,7 @@ import {
   SET_GUEST_SESSION,
 } from '../store/actionTypes';
 import { createAppStore, type AppDispatch, type AppStore, type AppThunk } from '../store/store';
+import { noStorage } from '../store/testStore';
 import {
   Add_To_Cart,
   Delete_from_Cart,
@@ -21,10 +22,6 @@ import {
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const shown = () => toast.mock.calls.map(([shownToast]) => shownToast?.text1);
-const noStorage = {
-  plain: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
-  secure: { read: async () => null, write: async () => undefined },
-};
 
 let fake: FakeFetch;
 beforeEach(() => toast.mockClear());

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../backend/fakeFetch';
 import { AUTHENTICATION_SUCCESS, SET_GUEST_SESSION } from '../store/actionTypes';
 import { createAppStore, type AppThunk } from '../store/store';
+import { noStorage } from '../store/testStore';
 import {
   Apply_Discount_Code,
   Apply_Discount_Points,
@@ -12,10 +13,6 @@ import {
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const shown = () => toast.mock.calls.map(([shownToast]) => shownToast?.text1);
-const noStorage = {
-  plain: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
-  secure: { read: async () => null, write: async () => undefined },
-};
 
 let fake: FakeFetch;
 beforeEach(() => toast.mockClear());

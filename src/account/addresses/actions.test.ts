@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
 
 import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import { AUTHENTICATION_SUCCESS, FETCH_ADDRESSES, FETCH_COUNTRIES } from '../../store/actionTypes';
-import { createAppStore } from '../../store/store';
+import { FETCH_ADDRESSES, FETCH_COUNTRIES } from '../../store/actionTypes';
+import { signedInStore } from '../../store/testStore';
 import {
   add_Address,
   delete_Address,
@@ -14,17 +14,7 @@ import {
 import { emptyAddressForm } from './addressBody';
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-const noStorage = {
-  plain: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
-  secure: { read: async () => null, write: async () => undefined },
-};
 const shown = () => toast.mock.calls.map(([shownToast]) => shownToast?.text1);
-
-function signedInStore() {
-  const { store } = createAppStore(noStorage);
-  store.dispatch({ type: AUTHENTICATION_SUCCESS, payload: { access_token: 'tok', user: {} } });
-  return store;
-}
 
 let fake: FakeFetch;
 beforeEach(() => toast.mockClear());

@@ -15,6 +15,7 @@ import {
   UPDATE_USER,
 } from '../../store/actionTypes';
 import { type AppThunk, createAppStore } from '../../store/store';
+import { noStorage } from '../../store/testStore';
 import { fetch_Addresses } from '../addresses/actions';
 import { fetch_user, logout, resetPassword, signInFunc, signUpFunc } from './actions';
 
@@ -33,10 +34,6 @@ jest.mock('../../platform/facebookLogin', () => ({
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const shown = () => toast.mock.calls.map(([t]) => t?.text1);
 const navigation = { dispatch: jest.fn(), getState: () => undefined } as Navigation;
-const noStorage = {
-  plain: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
-  secure: { read: async () => null, write: async () => undefined },
-};
 
 /** A store whose thunks run through a dispatch that notes each plain action's type. */
 function storeOf({ signedIn = false, session = 'guest-1' } = {}) {

@@ -7,6 +7,7 @@ import type { GoogleAccount, GoogleSignIn } from '../../platform/googleSignIn';
 import type { Navigation } from '../../shell/navigation/helpers';
 import { SET_GUEST_SESSION } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
+import { noStorage } from '../../store/testStore';
 import { facebookSignIn, googleSignInFlow, splitFacebookName } from './socialFlows';
 
 // The real kits need their native halves; every test hands in a fake instead.
@@ -15,10 +16,6 @@ jest.mock('../../platform/facebookLogin', () => ({ facebookLogin: {} }));
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const navigation = { dispatch: jest.fn(), getState: () => undefined } as Navigation;
-const noStorage = {
-  plain: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
-  secure: { read: async () => null, write: async () => undefined },
-};
 
 function fakeFacebook(outcome: FacebookLoginOutcome, profile: FacebookProfile | null): FacebookLogin {
   return {

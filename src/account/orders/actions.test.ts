@@ -4,13 +4,10 @@ import Toast from 'react-native-toast-message';
 import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
 import { AUTHENTICATION_SUCCESS, FETCH_ORDER } from '../../store/actionTypes';
 import { createAppStore, type AppThunk } from '../../store/store';
+import { noStorage } from '../../store/testStore';
 import { cancel_order, fetch_Order, fetch_Orders, fetch_returns } from './actions';
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-const noStorage = {
-  plain: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
-  secure: { read: async () => null, write: async () => undefined },
-};
 const shown = () => toast.mock.calls.map(([shownToast]) => shownToast?.text1);
 
 let fake: FakeFetch;
