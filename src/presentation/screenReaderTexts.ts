@@ -4,6 +4,7 @@ import { lookupLanguage } from './i18n';
 // are never drawn, so they live apart from the shop's translation tables, whose key set is fixed.
 const screenReaderTexts = {
   back: { en: 'Back', ar: 'رجوع' },
+  loading: { en: 'Loading', ar: 'جارٍ التحميل' },
   oldPrice: { en: 'Old price', ar: 'السعر القديم' },
   showAsList: { en: 'Show as list', ar: 'عرض كقائمة' },
   showAsGrid: { en: 'Show as grid', ar: 'عرض كشبكة' },

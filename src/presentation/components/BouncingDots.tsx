@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { srText } from '../screenReaderTexts';
+
 interface Props {
   /** Width of the whole indicator. */
   size: number;
@@ -38,8 +40,9 @@ export function BouncingDots({ size, color, testID }: Props) {
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={srText('loading')}
       style={[styles.row, { width: size, height: dot * 2.5 }]}
     >
       {values.map((value, index) => (

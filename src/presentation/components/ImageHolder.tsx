@@ -11,6 +11,7 @@ import {
 import { layoutDirection } from '../../platform/layoutDirection';
 import { COLORS, CURRENT_PADDING, H, W } from '../constants';
 import { useAnimationLoop } from './useAnimationLoop';
+import { srText } from '../screenReaderTexts';
 
 interface Props {
   /** The bar takes its width from `placeholderStyle` instead of the standard margins. */
@@ -35,6 +36,7 @@ export function ImageHolder({ fullWidth = false, placeholderStyle, style, testID
         style={[styles.bar, placeholderStyle, fullWidth ? null : styles.standardWidth]}
         accessible
         accessibilityRole="progressbar"
+        accessibilityLabel={srText('loading')}
         accessibilityState={{ busy: true }}
       >
         <Animated.View

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, W } from '../constants';
+import { srText } from '../screenReaderTexts';
 import { HomeHeader } from './HomeHeader';
 import { Spinner, type SpinnerType } from './Spinner';
 
@@ -32,6 +33,7 @@ export function Spinkit({
         style={[styles.centre, style]}
         accessible
         accessibilityRole="progressbar"
+        accessibilityLabel={srText('loading')}
         accessibilityState={{ busy: true }}
       >
         <Spinner type={spinnerType} size={size} color={spinColor} />
