@@ -40,7 +40,6 @@ export function BouncingDots({ size, color, testID }: Props) {
   return (
     <View
       testID={testID}
-      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={srText('loading')}
       style={[styles.row, { width: size, height: dot * 2.5 }]}

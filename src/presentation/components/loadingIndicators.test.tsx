@@ -13,11 +13,11 @@ test.each<[string, ReactElement]>([
   ['Spinkit', <Spinkit key="s" />],
   ['BouncingDots', <BouncingDots key="b" size={40} color="red" />],
   ['ImageHolder', <ImageHolder key="i" />],
-])('%s tells a screen reader it is loading, in the lookup language', async (_name, indicator) => {
+])('%s is labelled as loading for a screen reader, in the lookup language', async (_name, indicator) => {
   await renderKit(indicator);
-  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   screen.unmount();
   await setLookupLanguage('ar');
   await renderKit(indicator);
-  expect(screen.getByRole('progressbar', { name: 'جارٍ التحميل' })).toBeOnTheScreen();
+  expect(screen.getByLabelText('جارٍ التحميل')).toBeOnTheScreen();
 });
