@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type KeyboardTypeOptions, type TextInput } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import { AppText, Button, CustomModal, Input, ModalHeader } from '../../presentation/components';
 import { COLORS, CURRENT_PADDING, H, ICONS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { TextKey } from '../../presentation/translations';
+import { useFieldChain } from '../../presentation/useFieldChain';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AddressRecord, Id } from '../../store/records';
 import { add_Address, clear_address_errors, fetch_Addresses, update_Address } from './actions';
@@ -86,7 +87,6 @@ function FormBody({ mode, address, addressId, close }: Omit<Props, 'visible'>) {
   const loading = useAppSelector((s) => s.Address.addressLoading);
   const [values, setValues] = useState<AddressFormValues>(() => startingValues(mode, address, user));
   const [lines, setLines] = useState(FIRST_LINES);
-  const refs = useRef<Partial<Record<TextFieldName, TextInput | null>>>({});
 
   useEffect(() => {
     dispatch(clear_address_errors());
@@ -94,6 +94,7 @@ function FormBody({ mode, address, addressId, close }: Omit<Props, 'visible'>) {
 
   const check = (field: TextFieldName) =>
     setLines((l) => ({ ...l, [field]: localCheck(field, values[field]) }));
+  const chain = useFieldChain(ORDER, check);
 
   const save = async () => {
     const stored =
@@ -105,36 +106,21 @@ function FormBody({ mode, address, addressId, close }: Omit<Props, 'visible'>) {
     close();
   };
 
-  const renderField = ({ field, label, placeholder, keyboard = 'default' }: FieldSpec) => {
-    const index = ORDER.indexOf(field);
-    const last = index === ORDER.length - 1;
-    return (
-      <Input
-        key={field}
-        name={t(label)}
-        placeholder={t(placeholder)}
-        keyboardType={keyboard}
-        iconName={field === 'phone' ? ICONS.phone : undefined}
-        reference={(input) => {
-          refs.current[field] = input;
-        }}
-        returnKeyType={last ? 'done' : 'next'}
-        value={values[field]}
-        onChangeText={(text) => setValues((v) => ({ ...v, [field]: text }))}
-        // The web has no end-of-editing event of its own: leaving the field is the same moment.
-        onEndEditing={() => check(field)}
-        onBlur={() => check(field)}
-        onSubmitEditing={() => {
-          check(field);
-          const next = ORDER[index + 1];
-          if (next) refs.current[next]?.focus();
-        }}
-        noError={field === 'nearest_landmark'}
-        error={shownError(field, lines[field], errors)}
-        testID={`addressForm.${field}`}
-      />
-    );
-  };
+  const renderField = ({ field, label, placeholder, keyboard = 'default' }: FieldSpec) => (
+    <Input
+      key={field}
+      name={t(label)}
+      placeholder={t(placeholder)}
+      keyboardType={keyboard}
+      iconName={field === 'phone' ? ICONS.phone : undefined}
+      value={values[field]}
+      onChangeText={(text) => setValues((v) => ({ ...v, [field]: text }))}
+      {...chain(field)}
+      noError={field === 'nearest_landmark'}
+      error={shownError(field, lines[field], errors)}
+      testID={`addressForm.${field}`}
+    />
+  );
 
   const cities = cityOptions(countries, values.country);
   const districts = districtOptions(countries, values.country, values.city);

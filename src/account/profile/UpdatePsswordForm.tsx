@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { useState } from 'react';
 
 import { CustomModal, Input } from '../../presentation/components';
 import { t } from '../../presentation/i18n';
 import type { TextKey } from '../../presentation/translations';
+import { useFieldChain } from '../../presentation/useFieldChain';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updatePassword } from './actions';
 import {
@@ -48,9 +48,9 @@ function FormBody({ close }: { close: () => void }) {
   const [values, setValues] = useState(NO_PASSWORDS);
   const [lines, setLines] = useState(NO_PASSWORDS);
   const [shown, setShown] = useState(ALL_HIDDEN);
-  const refs = useRef<Partial<Record<PasswordField, TextInput | null>>>({});
 
   const check = (field: PasswordField) => setLines((l) => ({ ...l, [field]: passwordCheck(field, values) }));
+  const chain = useFieldChain(PASSWORD_FIELDS, check);
 
   const save = async () => {
     const checked = checkAllPasswords(values);
@@ -68,34 +68,22 @@ function FormBody({ close }: { close: () => void }) {
       onSave={() => void save()}
       testID="passwordForm"
     >
-      {PASSWORD_FIELDS.map((field, index) => {
-        const next = PASSWORD_FIELDS[index + 1];
-        return (
-          <Input
-            key={field}
-            name={t(SPECS[field].label)}
-            placeholder={t(SPECS[field].placeholder)}
-            password
-            text={shown[field]}
-            read={() => setShown((s) => ({ ...s, [field]: !s[field] }))}
-            autoCapitalize="none"
-            reference={(input) => {
-              refs.current[field] = input;
-            }}
-            returnKeyType={next ? 'next' : 'done'}
-            value={values[field]}
-            onChangeText={(text) => setValues((v) => ({ ...v, [field]: text }))}
-            onEndEditing={() => check(field)}
-            onBlur={() => check(field)}
-            onSubmitEditing={() => {
-              check(field);
-              if (next) refs.current[next]?.focus();
-            }}
-            error={lines[field]}
-            testID={`passwordForm.${field}`}
-          />
-        );
-      })}
+      {PASSWORD_FIELDS.map((field) => (
+        <Input
+          key={field}
+          name={t(SPECS[field].label)}
+          placeholder={t(SPECS[field].placeholder)}
+          password
+          text={shown[field]}
+          read={() => setShown((s) => ({ ...s, [field]: !s[field] }))}
+          autoCapitalize="none"
+          value={values[field]}
+          onChangeText={(text) => setValues((v) => ({ ...v, [field]: text }))}
+          {...chain(field)}
+          error={lines[field]}
+          testID={`passwordForm.${field}`}
+        />
+      ))}
     </ProfileFormLayout>
   );
 }
