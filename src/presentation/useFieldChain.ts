@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { InputProps } from './components/Input';
@@ -17,23 +17,21 @@ export function useFieldChain<Field extends string>(
   check: (field: Field) => void,
 ): (field: Field) => ChainProps {
   const refs = useRef<Partial<Record<Field, TextInput | null>>>({});
-  return useCallback(
-    (field: Field) => {
-      const next = order[order.indexOf(field) + 1];
-      return {
-        reference: (input: TextInput | null) => {
-          refs.current[field] = input;
-        },
-        returnKeyType: next ? 'next' : 'done',
-        onEndEditing: () => check(field),
-        // The web has no end-of-editing event of its own: leaving the field is the same moment.
-        onBlur: () => check(field),
-        onSubmitEditing: () => {
-          check(field);
-          if (next) refs.current[next]?.focus();
-        },
-      };
-    },
-    [order, check],
-  );
+  // Rebuilt on every render on purpose: `check` reads the form's current values.
+  return (field: Field) => {
+    const next = order[order.indexOf(field) + 1];
+    return {
+      reference: (input: TextInput | null) => {
+        refs.current[field] = input;
+      },
+      returnKeyType: next ? 'next' : 'done',
+      onEndEditing: () => check(field),
+      // The web has no end-of-editing event of its own: leaving the field is the same moment.
+      onBlur: () => check(field),
+      onSubmitEditing: () => {
+        check(field);
+        if (next) refs.current[next]?.focus();
+      },
+    };
+  };
 }
