@@ -1,11 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { Shop } from './support/shop';
+import { saveScreen } from './support/screens';
 
-const screens = join(__dirname, '..', 'docs', 'screens');
 const DEMO = { email: 'mona@example.com', password: 'Zelvo1234' };
 
 const TEXTS = {
@@ -67,8 +64,7 @@ async function expectMenu(page: Page, who: Who, language: Language) {
 }
 
 async function shoot(page: Page, who: Who, language: Language) {
-  mkdirSync(screens, { recursive: true });
-  await page.screenshot({ path: join(screens, `account-${who}-${language}.png`) });
+  await saveScreen(page, `account-${who}-${language}.png`);
 }
 
 async function openAccount(page: Page) {

@@ -1,12 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { asCustomer, openApp, signInThroughForm, type Language } from './support/journeys';
 import { Shop } from './support/shop';
-
-const docs = join(__dirname, '..', 'docs', 'screens');
+import { saveScreen } from './support/screens';
 
 const TEXTS = {
   en: { title: 'Address', invalidPhone: "Phone number isn't correct", pickCountry: 'Pick a country' },
@@ -53,8 +49,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       const cards = page.locator('[data-testid^="address.card."][data-testid$=".edit"]');
       await expect(cards).toHaveCount(3);
       await expect(page.getByTestId('address.loading')).toHaveCount(0);
-      mkdirSync(docs, { recursive: true });
-      await page.screenshot({ path: join(docs, `address-${language}.png`) });
+      await saveScreen(page, `address-${language}.png`);
 
       // Add through the cascading pickers.
       await page.getByTestId('address.add').click();
@@ -72,7 +67,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await page.getByTestId('addressForm.apartment').fill('7');
       await expect(page.getByTestId('addressForm.first_name')).not.toHaveValue('');
       await page.getByTestId('addressForm.scroll').evaluate((el) => el.scrollTo(0, 0));
-      await page.screenshot({ path: join(docs, `address-form-${language}.png`) });
+      await saveScreen(page, `address-form-${language}.png`);
 
       const phone = page.getByTestId('addressForm.phone');
       await phone.fill('010123456');

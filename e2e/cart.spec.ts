@@ -1,12 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openApp, signInOnOpenForm, type Language } from './support/journeys';
 import { Shop } from './support/shop';
-
-const docs = join(__dirname, '..', 'docs', 'screens');
+import { saveScreen } from './support/screens';
 
 interface CartLine {
   id: number;
@@ -93,8 +89,7 @@ async function addTiles(page: Page, shop: Shop, count: number): Promise<number[]
 }
 
 async function shoot(page: Page, language: Language) {
-  mkdirSync(docs, { recursive: true });
-  await page.screenshot({ path: join(docs, `cart-${language}.png`) });
+  await saveScreen(page, `cart-${language}.png`);
 }
 
 /** What the invoice shows must be the shop's own figures, to the piastre. */

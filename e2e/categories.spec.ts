@@ -1,11 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { Shop } from './support/shop';
-
-const screens = join(__dirname, '..', 'docs', 'screens');
+import { saveScreen } from './support/screens';
 
 interface Named {
   id: number;
@@ -74,8 +70,7 @@ for (const language of ['en', 'ar'] as const) {
       for (const subSub of second.active_sub_sub_categories) {
         await expect(page.getByTestId(`categories.subsub.${subSub.id}`)).toBeVisible();
       }
-      mkdirSync(screens, { recursive: true });
-      await page.screenshot({ path: join(screens, `categories-${language}.png`) });
+      await saveScreen(page, `categories-${language}.png`);
 
       const subSub = second.active_sub_sub_categories[0]!;
       await page.getByTestId(`categories.subsub.${subSub.id}`).click();

@@ -1,12 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, signInThroughForm, type Language } from './support/journeys';
 import { Shop } from './support/shop';
-
-const docs = join(__dirname, '..', 'docs', 'screens');
+import { saveScreen } from './support/screens';
 
 const TEXTS = {
   en: { order: 'Order', cash: 'Cash On Delivery', balance: 'Pay From Balance', paid: 'Paid from balance' },
@@ -48,7 +44,7 @@ const payment = (page: Page) => page.getByTestId('screen.Payment');
 /** Once the toast of the step before has gone, so that it covers nothing. */
 async function shoot(page: Page, name: string) {
   await page.waitForTimeout(4_000);
-  await page.screenshot({ path: join(docs, `${name}.png`) });
+  await saveScreen(page, `${name}.png`);
 }
 
 const tokenOf = async (page: Page) => (await page.evaluate(() => localStorage.getItem('vendaro.authToken')))!;
@@ -120,7 +116,6 @@ for (const language of ['en', 'ar'] as const) {
         'true',
       );
       await expect(payment(page).getByTestId('addressInfo.street')).toBeVisible();
-      mkdirSync(docs, { recursive: true });
       await shoot(page, `payment-${language}`);
       await payment(page).getByTestId('payment.comment').fill('Please ring twice');
       await payment(page).getByTestId('payment.placeOrder').click();

@@ -1,12 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { FrontDoor } from './support/frontDoor';
 import { Shop } from './support/shop';
-
-const screens = join(__dirname, '..', 'docs', 'screens');
+import { saveScreen } from './support/screens';
 
 interface FeedSection {
   type: string;
@@ -110,8 +106,7 @@ for (const language of ['en', 'ar'] as const) {
 
       await page.getByTestId('home.feed').evaluate((node) => node.scrollTo?.(0, 0));
       await page.getByTestId(`home.section.0.slider`).scrollIntoViewIfNeeded();
-      mkdirSync(screens, { recursive: true });
-      await page.screenshot({ path: join(screens, `home-${language}.png`) });
+      await saveScreen(page, `home-${language}.png`);
 
       await page.getByTestId('list.toTop').click();
       await expect

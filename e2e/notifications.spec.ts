@@ -1,11 +1,8 @@
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, type Language } from './support/journeys';
 import { Shop } from './support/shop';
-
-const screens = join(__dirname, '..', 'docs', 'screens');
+import { saveScreen } from './support/screens';
 
 type Data = Record<string, string>;
 
@@ -101,7 +98,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(popup.getByTestId('notification.picture.circle')).toBeVisible();
       await expect(popup).toContainText(language === 'ar' ? 'تخفيضات العيد' : 'Eid sale');
       await page.waitForTimeout(600); // the slide in
-      await page.screenshot({ path: join(screens, `notification-popup-${language}.png`) });
+      await saveScreen(page, `notification-popup-${language}.png`);
 
       // A press beside the card closes it.
       await page.getByTestId('notification.close').click({ position: { x: 8, y: 8 } });

@@ -1,12 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
+import { openApp as openShop, type Language } from './support/journeys';
 import { Shop } from './support/shop';
-
-const screens = join(__dirname, '..', 'docs', 'screens');
-type Language = 'en' | 'ar';
+import { saveScreen } from './support/screens';
 
 interface Listing {
   searchResults: { id: number }[];
@@ -63,14 +59,10 @@ async function storedSession(page: Page): Promise<unknown> {
   });
 }
 
-/** Opens the app (in Arabic when asked) and hands back the guest session start-up took. */
+/** Opens the app (in Arabic when asked) on an empty request log and hands back the guest session start-up took. */
 async function openApp(page: Page, language: Language): Promise<unknown> {
-  // The language is stored before the app's first load, so the run the test counts is the only one:
-  // a first run reloaded away could still land its start-up requests in the log.
-  if (language === 'ar') await page.addInitScript(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
   await shop.resetLog();
-  await page.goto(shop.url);
-  await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
+  await openShop(page, shop, language);
   await expect.poll(() => storedSession(page), { timeout: 10_000 }).toBeTruthy();
   return storedSession(page);
 }
@@ -86,11 +78,6 @@ async function shownIds(page: Page): Promise<number[]> {
   return ids;
 }
 
-async function shoot(page: Page, name: string) {
-  mkdirSync(screens, { recursive: true });
-  await page.screenshot({ path: join(screens, name) });
-}
-
 for (const language of ['en', 'ar'] as const) {
   test.describe(`offers (${language})`, () => {
     test('the Offers tab pages to its second page, then filters by a brand', async ({ page }) => {
@@ -104,7 +91,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('screen.Offers')).toBeVisible();
       await expect(page.getByTestId('products.list').locator(TILE).first()).toBeVisible();
       await expect.poll(async () => (await shownIds(page))[0]).toBe(first.searchResults[0]?.id);
-      await shoot(page, `offers-${language}.png`);
+      await saveScreen(page, `offers-${language}.png`);
 
       const list = page.getByTestId('products.list');
       await list.hover();
@@ -168,7 +155,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId(`offer.line.${pick.id}.quantity`)).toContainText(
         String(offer.min_quantity),
       );
-      await shoot(page, `offer-details-${language}.png`);
+      await saveScreen(page, `offer-details-${language}.png`);
       await page.getByTestId('offer.addToCart').click();
       await expect(page.getByTestId('screen.Cart')).toBeVisible({ timeout: 10_000 });
       await expect(page.getByTestId('screen.Cart').getByText(offer.name).first()).toBeVisible({

@@ -1,14 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { translations } from '../src/presentation/translations';
 
 import { DEMO, fillSignInForm, type Language } from './support/journeys';
 import { Shop } from './support/shop';
+import { saveScreen } from './support/screens';
 
-const screens = join(__dirname, '..', 'docs', 'screens');
 const TOKEN_KEY = 'vendaro.authToken';
 
 type Key = keyof typeof translations;
@@ -109,8 +106,7 @@ const back = (page: Page, screen: string) =>
   page.getByTestId(`screen.${screen}`).getByTestId('header.back').click();
 
 function shoot(page: Page, name: string, language: Language) {
-  mkdirSync(screens, { recursive: true });
-  return page.screenshot({ path: join(screens, `${name}-${language}.png`) });
+  return saveScreen(page, `${name}-${language}.png`);
 }
 
 for (const language of ['en', 'ar'] as const) {

@@ -1,11 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { Shop } from './support/shop';
-
-const docs = join(__dirname, '..', 'docs', 'screens');
+import { saveScreen } from './support/screens';
 
 interface Product {
   id: number;
@@ -106,8 +102,7 @@ for (const language of ['en', 'ar'] as const) {
       );
       expect(await page.evaluate(() => document.querySelectorAll('iframe').length)).toBe(0);
       if (language === 'ar') expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-      mkdirSync(docs, { recursive: true });
-      await page.screenshot({ path: join(docs, `product-${language}.png`) });
+      await saveScreen(page, `product-${language}.png`);
 
       await page.getByTestId('product.tab.specifications').click();
       for (const [index, feature] of product.features.entries()) {

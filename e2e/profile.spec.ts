@@ -1,14 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { translations } from '../src/presentation/translations';
 
 import { DEMO, fillSignInForm } from './support/journeys';
 import { Shop } from './support/shop';
+import { saveScreen } from './support/screens';
 
-const screens = join(__dirname, '..', 'docs', 'screens');
 const NEW_PASSWORD = 'Fresh5678';
 const TOKEN_KEY = 'vendaro.authToken';
 
@@ -85,8 +82,7 @@ for (const language of ['en', 'ar'] as const) {
       await type(page, 'profileForm.last_name', 'Samir');
       await type(page, 'profileForm.phone', '01155550000');
       await expect(save).toBeEnabled();
-      mkdirSync(screens, { recursive: true });
-      await page.screenshot({ path: join(screens, `profile-form-${language}.png`) });
+      await saveScreen(page, `profile-form-${language}.png`);
       await save.click();
       await expect(page.getByTestId('profileForm.save')).toHaveCount(0, { timeout: 10_000 });
       await expect(page.getByTestId('profile.name')).toHaveText('Hoda');
@@ -99,7 +95,7 @@ for (const language of ['en', 'ar'] as const) {
       });
       // The page fades out: wait until it is gone before taking the picture.
       await expect(page.getByTestId('profileForm')).toHaveCount(0);
-      await page.screenshot({ path: join(screens, `profile-${language}.png`) });
+      await saveScreen(page, `profile-${language}.png`);
 
       // The password: a short one is stopped in the form; then the real change.
       await page.getByTestId('profile.changePassword').click();
@@ -111,7 +107,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('passwordForm.password.eye').click();
       await expect(page.getByTestId('passwordForm.password')).not.toHaveAttribute('type', 'password');
       await expect(page.getByTestId('passwordForm.old_password')).toHaveAttribute('type', 'password');
-      await page.screenshot({ path: join(screens, `profile-password-${language}.png`) });
+      await saveScreen(page, `profile-password-${language}.png`);
       await page.getByTestId('passwordForm.password').fill(NEW_PASSWORD);
       await page.getByTestId('passwordForm.password_confirmation').fill(NEW_PASSWORD);
       await page.getByTestId('passwordForm.save').click();

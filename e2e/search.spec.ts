@@ -1,10 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { Shop } from './support/shop';
-
-const screens = join(__dirname, '..', 'docs', 'screens');
+import { saveScreen } from './support/screens';
 
 interface Listing {
   searchResults: { id: number; name: string }[];
@@ -86,8 +83,7 @@ for (const language of ['en', 'ar'] as const) {
         .toEqual([`search?term=${term}`, `search?term=${term}&page=1&sort=name-asc`]);
       await expect(page.getByTestId('products.list').locator('[data-testid$=".open"]').first()).toBeVisible();
       await expect(page.getByTestId('sort.sheet')).toBeHidden();
-      mkdirSync(screens, { recursive: true });
-      await page.screenshot({ path: join(screens, `search-${language}.png`) });
+      await saveScreen(page, `search-${language}.png`);
       const results = await api<Listing>(shop, language, `search?term=${term}`);
       const brand = results.brands[0];
       expect(brand).toBeDefined();
@@ -113,7 +109,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('search.recent.0')).toHaveAttribute('aria-label', DIACRITIC_WORD);
       await expect(page.getByTestId('search.recent.1')).toHaveAttribute('aria-label', picked);
       await expect(page.getByTestId('search.recent.2')).toHaveAttribute('aria-label', 'zzqx');
-      await page.screenshot({ path: join(screens, `search-panel-${language}.png`) });
+      await saveScreen(page, `search-panel-${language}.png`);
     });
   });
 }

@@ -1,12 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { asCustomer, openApp, signInThroughForm, type Language } from './support/journeys';
 import { Shop } from './support/shop';
-
-const docs = join(__dirname, '..', 'docs', 'screens');
+import { saveScreen } from './support/screens';
 
 const TEXTS = {
   en: {
@@ -82,8 +78,7 @@ for (const language of ['en', 'ar'] as const) {
 
       // Once the sign-in toast has gone, so that it covers nothing.
       await page.waitForTimeout(4_000);
-      mkdirSync(docs, { recursive: true });
-      await page.screenshot({ path: join(docs, `wallet-${language}.png`) });
+      await saveScreen(page, `wallet-${language}.png`);
 
       await field.fill(code);
       await redeem.click();

@@ -1,12 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { asCustomer, openApp, signInThroughForm, type Language } from './support/journeys';
 import { Shop } from './support/shop';
-
-const docs = join(__dirname, '..', 'docs', 'screens');
+import { saveScreen } from './support/screens';
 
 const HEADING: Record<Language, (count: number) => string> = {
   en: (count) => `My Wishlist (${count} ${count < 2 ? 'item' : 'items'})`,
@@ -56,8 +52,7 @@ async function expectScreenMatches(page: Page, shop: Shop, language: Language) {
 async function shoot(page: Page, name: string) {
   await page.waitForTimeout(4_000);
   await page.evaluate(() => window.scrollTo(0, 0));
-  mkdirSync(docs, { recursive: true });
-  await page.screenshot({ path: join(docs, `${name}.png`) });
+  await saveScreen(page, `${name}.png`);
 }
 
 async function back(page: Page, screen: string) {

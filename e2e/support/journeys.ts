@@ -8,11 +8,10 @@ export const DEMO = { email: 'mona@example.com', password: 'Zelvo1234' } as cons
 
 /** Opens the app on the shop's home feed, in Arabic when asked. */
 export async function openApp(page: Page, shop: Shop, language: Language): Promise<void> {
+  // Stored before the first load, so the app starts once, in that language: a first run reloaded
+  // away could still land its start-up requests in the shop's log after a journey clears it.
+  if (language === 'ar') await page.addInitScript(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
   await page.goto(shop.url);
-  if (language === 'ar') {
-    await page.evaluate(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
-    await page.reload();
-  }
   await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
 }
 
