@@ -5,10 +5,14 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
+  // Each file starts shops of its own on free ports, so files run side by side.
+  workers: Number(process.env.E2E_WORKERS) || 4,
   retries: 0,
   outputDir: 'test-results/e2e-artifacts',
-  reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME || 'test-results/e2e.json' }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME || 'test-results/e2e.json' }],
+  ],
   use: {
     browserName: 'chromium',
     viewport: { width: 414, height: 860 },

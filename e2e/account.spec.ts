@@ -162,9 +162,10 @@ test.describe('account menu', () => {
     const password = page.getByTestId('signIn.password');
     await expect(email).toBeVisible();
     // The e-mail field ignores typing for its first 100 ms, as a person would never type that fast.
-    await page.waitForTimeout(200);
-    await email.fill(DEMO.email);
-    await expect(email).toHaveValue(DEMO.email);
+    await expect(async () => {
+      await email.fill(DEMO.email);
+      await expect(email).toHaveValue(DEMO.email, { timeout: 150 });
+    }).toPass();
     await password.fill(DEMO.password);
     await expect(password).toHaveValue(DEMO.password);
     await expect(email).toHaveValue(DEMO.email);

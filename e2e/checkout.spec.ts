@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, signInThroughForm, type Language } from './support/journeys';
 import { Shop } from './support/shop';
-import { saveScreen } from './support/screens';
+import { saveScreen, untilToastsGone } from './support/screens';
 
 const TEXTS = {
   en: { order: 'Order', cash: 'Cash On Delivery', balance: 'Pay From Balance', paid: 'Paid from balance' },
@@ -43,7 +43,7 @@ const payment = (page: Page) => page.getByTestId('screen.Payment');
 
 /** Once the toast of the step before has gone, so that it covers nothing. */
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(4_000);
+  await untilToastsGone(page);
   await saveScreen(page, `${name}.png`);
 }
 

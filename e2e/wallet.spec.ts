@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { asCustomer, openApp, signInThroughForm, type Language } from './support/journeys';
 import { Shop } from './support/shop';
-import { saveScreen } from './support/screens';
+import { saveScreen, untilToastsGone } from './support/screens';
 
 const TEXTS = {
   en: {
@@ -77,7 +77,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByText(texts.redeemed)).toHaveCount(0);
 
       // Once the sign-in toast has gone, so that it covers nothing.
-      await page.waitForTimeout(4_000);
+      await untilToastsGone(page);
       await saveScreen(page, `wallet-${language}.png`);
 
       await field.fill(code);

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { asCustomer, openApp, signInThroughForm, type Language } from './support/journeys';
 import { Shop } from './support/shop';
-import { saveScreen } from './support/screens';
+import { saveScreen, untilToastsGone } from './support/screens';
 
 const HEADING: Record<Language, (count: number) => string> = {
   en: (count) => `My Wishlist (${count} ${count < 2 ? 'item' : 'items'})`,
@@ -50,7 +50,7 @@ async function expectScreenMatches(page: Page, shop: Shop, language: Language) {
  * edge makes it taller than the window, and bringing a control into view can scroll it.
  */
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(4_000);
+  await untilToastsGone(page);
   await page.evaluate(() => window.scrollTo(0, 0));
   await saveScreen(page, `${name}.png`);
 }

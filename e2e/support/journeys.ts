@@ -24,8 +24,10 @@ export async function fillSignInForm(
   const field = page.getByTestId('signIn.email');
   await expect(field).toBeVisible();
   // The e-mail field ignores typing for its first 100 ms, as a person never types that fast.
-  await page.waitForTimeout(200);
-  await field.fill(email);
+  await expect(async () => {
+    await field.fill(email);
+    await expect(field).toHaveValue(email, { timeout: 150 });
+  }).toPass();
   await page.getByTestId('signIn.password').fill(password);
 }
 

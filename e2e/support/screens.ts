@@ -10,3 +10,18 @@ export async function saveScreen(page: Page, fileName: string): Promise<void> {
   mkdirSync(screens, { recursive: true });
   await page.screenshot({ path: join(screens, fileName) });
 }
+
+/** Waits until no toast can be seen (its layer fades it to nothing), so a screenshot shows what it covered. */
+export async function untilToastsGone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="toast"]')).every((toast) => {
+        let seen = 1;
+        for (let el: Element | null = toast; el; el = el.parentElement)
+          seen *= Number(getComputedStyle(el).opacity);
+        return seen === 0;
+      }),
+    undefined,
+    { timeout: 10_000 },
+  );
+}
