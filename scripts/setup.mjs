@@ -1,5 +1,5 @@
 // Installs what a fresh clone is missing, for the app and the reference shop server.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,16 +17,25 @@ function needsInstall(dir) {
   return statSync(join(dir, 'package-lock.json')).mtimeMs > statSync(marker).mtimeMs;
 }
 
-export function ensureInstalled() {
-  for (const dir of [root, serverDir]) {
-    if (!needsInstall(dir)) continue;
-    console.log(`Installing dependencies in ${dir} …`);
-    const status = run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
+/** Installs both packages side by side: the server's native module compiles while the app's tree unpacks. */
+export async function ensureInstalled() {
+  const pending = [root, serverDir].filter(needsInstall);
+  const statuses = await Promise.all(
+    pending.map((dir) => {
+      console.log(`Installing dependencies in ${dir} …`);
+      return new Promise((resolve) => {
+        const child = spawn('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit', cwd: dir });
+        child.on('error', () => resolve(1));
+        child.on('exit', (code) => resolve(code ?? 1));
+      });
+    }),
+  );
+  statuses.forEach((status, i) => {
     if (status !== 0) {
-      console.error(`npm ci failed in ${dir}`);
+      console.error(`npm ci failed in ${pending[i]}`);
       process.exit(status);
     }
-  }
+  });
 }
 
 export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 
 import { ensureInstalled, expoEnv, root, serverDir } from './setup.mjs';
 
-ensureInstalled();
+await ensureInstalled();
 
 const shopPort = process.env.PORT || '8787';
 const webPort = process.env.WEB_PORT || '8081';

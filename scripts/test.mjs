@@ -1,23 +1,48 @@
 // `npm test`: type check, lint, Jest, the server's tests, the web and native exports, the journeys.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureInstalled, expoEnv, findChromium, root, run, serverDir } from './setup.mjs';
+import { ensureInstalled, expoEnv, findChromium, root, serverDir } from './setup.mjs';
 
 const started = Date.now();
-ensureInstalled();
+await ensureInstalled();
 
 const reports = join(root, 'test-results');
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
 const steps = [];
-function step(name, command, args, options = {}) {
-  console.log(`\n=== ${name} ===`);
+
+/**
+ * Runs one step. Steps that run side by side keep their output until they end, so each step's lines
+ * stay together in the log; a step run alone streams.
+ */
+function step(name, command, args, { alone = false, ...options } = {}) {
   const t0 = Date.now();
-  const status = run(command, args, options);
-  steps.push({ name, ok: status === 0, seconds: (Date.now() - t0) / 1000 });
-  return status === 0;
+  if (alone) console.log(`\n=== ${name} ===`);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      ...options,
+    });
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
+    const finish = (status) => {
+      if (!alone) {
+        console.log(`\n=== ${name} ===`);
+        process.stdout.write(Buffer.concat(output));
+      }
+      const ok = status === 0;
+      steps.push({ name, ok, seconds: (Date.now() - t0) / 1000 });
+      resolve(ok);
+    };
+    child.on('error', () => finish(1));
+    child.on('exit', (code) => finish(code ?? 1));
+  });
 }
 
 function counts(file, read) {
@@ -28,27 +53,41 @@ function counts(file, read) {
   }
 }
 
-step('type check (app)', 'npx', ['tsc', '--noEmit']);
-step('type check (server)', 'npx', ['tsc', '--noEmit'], { cwd: serverDir });
-step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 const jestFile = join(reports, 'jest.json');
-step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]);
-step('server tests', 'npm', ['test'], { cwd: serverDir });
-// The journeys' build: the push test hook lets them deliver notifications and taps (release builds leave it out).
-const exported = step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  env: { ...expoEnv, CI: '1', EXPO_PUBLIC_PUSH_TEST_HOOK: '1' },
-});
-step(
-  'native export',
-  'npx',
-  ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'],
-  {
-    env: { ...expoEnv, CI: '1' },
-  },
-);
+const e2eFile = join(reports, 'e2e.json');
+
+// The checks and the exports share no files, so they run side by side. The two exports share Metro's
+// cache, so they take turns. Jest and the journeys each take the machine's cores for themselves
+// afterwards; the journeys are timing-sensitive.
+const exports = async () => {
+  // The journeys' build: the push test hook lets them deliver notifications and taps (release builds leave it out).
+  const web = await step(
+    'web export',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+    {
+      env: { ...expoEnv, CI: '1', EXPO_PUBLIC_PUSH_TEST_HOOK: '1' },
+    },
+  );
+  await step(
+    'native export',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'],
+    { env: { ...expoEnv, CI: '1' } },
+  );
+  return web;
+};
+const [exported] = await Promise.all([
+  exports(),
+  step('type check (app)', 'npx', ['tsc', '--noEmit']),
+  step('type check (server)', 'npx', ['tsc', '--noEmit'], { cwd: serverDir }),
+  step('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+  step('server tests', 'npm', ['test'], { cwd: serverDir }),
+]);
+
+await step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`], { alone: true });
 
 const chromium = findChromium();
-const e2eFile = join(reports, 'e2e.json');
 if (!chromium) {
   console.error(
     "\nThe journeys need Chromium: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.",
@@ -58,7 +97,8 @@ if (!chromium) {
   console.error('\nThe journeys need the web export, which failed.');
   steps.push({ name: 'journeys', ok: false, seconds: 0 });
 } else {
-  step('journeys', 'npx', ['playwright', 'test'], {
+  await step('journeys', 'npx', ['playwright', 'test'], {
+    alone: true,
     env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile },
   });
 }
