@@ -34,6 +34,8 @@ step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 const jestFile = join(reports, 'jest.json');
 step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]);
 step('server tests', 'npm', ['test'], { cwd: serverDir });
+// The phone projects the config plugins generate, read back (no SDK needed).
+step('native prebuild', 'node', ['--test', 'scripts/nativePrebuild.test.mjs']);
 // The journeys' build: the push test hook lets them deliver notifications and taps (release builds leave it out).
 const exported = step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   env: { ...expoEnv, CI: '1', EXPO_PUBLIC_PUSH_TEST_HOOK: '1' },
