@@ -221,11 +221,13 @@ const config: ExpoConfig = {
     [
       'expo-splash-screen',
       {
-        // The JavaScript splash's picture and colour, so the hand-over shows no seam.
+        // The JavaScript splash's picture and colour, so the hand-over shows no seam. iOS draws it full
+        // screen as the JavaScript splash does; Android's system splash only shows a centred icon.
         image: './src/assets/Images/splash.png',
         backgroundColor: '#FFFFFF',
         resizeMode: 'contain',
-        imageWidth: 300,
+        imageWidth: 200,
+        ios: { enableFullScreenImage_legacy: true },
       },
     ],
     [

@@ -87,7 +87,7 @@ describe('iOS', () => {
 
   test('the splash and the embedded fonts', () => {
     assert.match(plist(), /<key>UILaunchStoryboardName<\/key>\s*<string>SplashScreen<\/string>/);
-    assert.ok(existsSync(join(copy, 'ios', 'Vendaro', 'Images.xcassets', 'SplashScreenLogo.imageset')));
+    assert.ok(existsSync(join(copy, 'ios', 'Vendaro', 'Images.xcassets', 'SplashScreenLegacy.imageset')));
     const fonts = plist().match(/<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
     for (const file of [
       'Tajawal_500Medium.ttf',
