@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
+import { preventAutoHideAsync } from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
@@ -10,6 +11,8 @@ import { pushMessaging } from './src/platform/pushMessaging';
 import { fixTypeScale } from './src/presentation/rem';
 import { App } from './src/shell/App';
 
+// The native splash shows the JavaScript splash's picture; it stays until that one has drawn.
+void preventAutoHideAsync().catch(() => undefined);
 fixTypeScale();
 enableScreens(true);
 // Before the root component: a tap or a message that starts a killed app is handed to these at once.

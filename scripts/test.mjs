@@ -83,6 +83,8 @@ const [exported] = await Promise.all([
   step('type check (server)', 'npx', ['tsc', '--noEmit'], { cwd: serverDir }),
   step('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
   step('server tests', 'npm', ['test'], { cwd: serverDir }),
+  // The phone projects the config plugins generate, read back (no SDK needed); it works in a copy.
+  step('native prebuild', 'node', ['--test', 'scripts/nativePrebuild.test.mjs']),
 ]);
 
 await step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`], { alone: true });

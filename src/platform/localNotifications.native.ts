@@ -31,6 +31,9 @@ function deliverTap(data: NotificationData): void {
 // The kit's highest importance is HIGH (heads-up, with sound); it has no separate maximum.
 const importance = () => kit().AndroidImportance.HIGH;
 
+// The monochrome status-bar icon app.config.ts ships; the launcher icon would show as a white square.
+const SMALL_ICON = 'notification_icon';
+
 // Android names a sound by its raw resource, without the extension.
 const resourceName = (file: string) => file.replace(/\.[^.]+$/, '');
 
@@ -73,6 +76,7 @@ export const localNotifications = {
       data: { ...data } as Record<string, string>,
       android: {
         channelId,
+        smallIcon: SMALL_ICON,
         ...(sound ? { sound: resourceName(sound) } : {}),
         pressAction: { id: 'default' },
       },

@@ -1,7 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 // One weight per import: the package's own index would ship all seven.
 import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
 import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
@@ -9,6 +8,8 @@ import { Tajawal_900Black } from '@expo-google-fonts/tajawal/900Black';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+
+import { MaterialCommunityIcons } from './components/MaterialCommunityIcons';
 
 export const FONTS = {
   medium: 'Tajawal-Medium',

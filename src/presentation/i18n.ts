@@ -1,5 +1,4 @@
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { translations, type Language, type TextKey } from './translations';
 
@@ -22,7 +21,8 @@ export function missingText(key: string): string {
 
 export const i18next = createInstance();
 
-void i18next.use(initReactI18next).init({
+// Plain lookups only: texts are read while drawing, and a language change restarts the app.
+void i18next.init({
   resources: { en: { translation: table('en') }, ar: { translation: table('ar') } },
   lng: 'en',
   fallbackLng: 'en',

@@ -12,15 +12,43 @@ import type { Language } from './translations';
 /** How long after the choice is stored the app restarts. */
 export const RESTART_DELAY_MS = 500;
 
-/** Sets the lookup's language from the stored choice; English when nothing (or nothing readable) is stored. */
-export async function restoreLanguage(storage: KeyValueStorage = keyValueStorage): Promise<void> {
-  let stored: string | null = null;
+/** What restoring found: the language in force, and whether it was adopted because nothing was stored. */
+export interface RestoredLanguage {
+  language: Language;
+  adopted: boolean;
+}
+
+/**
+ * Sets the lookup's language from the stored choice; English when what is stored cannot be read.
+ * With nothing stored the layout decides. A phone set to a right-to-left language lays the first
+ * start out right to left before any script runs (React Native allows it by default), and every
+ * request's segment follows the layout; undoing that would need a reload at the very first start.
+ * So the app adopts Arabic there, for good: texts, layout and requests agree from the first frame.
+ */
+export async function restoreLanguage(
+  storage: KeyValueStorage = keyValueStorage,
+  direction: Pick<LayoutDirection, 'isRTL' | 'forceRTL'> = layoutDirection,
+): Promise<RestoredLanguage> {
+  let stored: string | null;
   try {
     stored = await storage.getItem(KEYS.LANGUAGE_KEY);
   } catch {
-    stored = null;
+    await setLookupLanguage('en');
+    return { language: 'en', adopted: false };
   }
-  await setLookupLanguage(stored === 'ar' ? 'ar' : 'en');
+  if (stored === null) {
+    const language: Language = direction.isRTL() ? 'ar' : 'en';
+    await setLookupLanguage(language);
+    if (language === 'ar') {
+      // Forced, so a later change of the phone's language leaves the shopper's app as it is.
+      direction.forceRTL(true);
+      await storage.setItem(KEYS.LANGUAGE_KEY, language).catch(() => undefined);
+    }
+    return { language, adopted: true };
+  }
+  const language: Language = stored === 'ar' ? 'ar' : 'en';
+  await setLookupLanguage(language);
+  return { language, adopted: false };
 }
 
 /** The language the switch leads to: the other one of the two. */

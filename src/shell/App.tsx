@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '../presentation/i18n';
 import { COLORS } from '../presentation/constants';
+import { KeyboardRoot } from '../presentation/components/FormScroll';
 import { ToastLayer } from '../presentation/components/ToastLayer';
 import { useAppFonts } from '../presentation/fonts';
 import { persistor, store } from '../store/appStore';
@@ -33,10 +34,12 @@ export function App() {
       <PersistGate persistor={persistor} loading={null}>
         {/* Clips the toast layer's hidden toast, parked below the window, which would make the page scroll. */}
         <View style={styles.root}>
-          <SafeAreaProvider>
-            <StatusBar style={COLORS.darkBarStyle} />
-            <AppContainer />
-          </SafeAreaProvider>
+          <KeyboardRoot>
+            <SafeAreaProvider>
+              <StatusBar style={COLORS.darkBarStyle} />
+              <AppContainer />
+            </SafeAreaProvider>
+          </KeyboardRoot>
           <ToastLayer />
         </View>
       </PersistGate>

@@ -12,8 +12,11 @@ import { navigationRef } from './navigation/navigationService';
 import { NotificationHost } from './notifications/NotificationHost';
 import { RootStack } from './RootStack';
 
+// The tabs share their names with their first screens, as the routes and the back rule expect;
+// every other warning stays visible in development.
+LogBox.ignoreLogs(['Found screens with the same name nested inside one another']);
+
 export function AppContainer() {
-  LogBox.ignoreAllLogs(true);
   useEffect(() => {
     // Not awaited: without the services Google sign-in simply stays unavailable for the run.
     void googleSignIn.setUp({ iosClientId: KEYS.iosClientId, webClientId: KEYS.webClientId });

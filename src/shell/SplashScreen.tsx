@@ -1,3 +1,4 @@
+import { hideAsync } from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -6,6 +7,10 @@ import { BouncingDots } from '../presentation/components/BouncingDots';
 import { COLORS, IMAGES, W } from '../presentation/constants';
 import { useAppDispatch } from '../store/hooks';
 import { runStartup } from './startup';
+
+function handOver() {
+  void hideAsync().catch(() => undefined);
+}
 
 export function SplashScreen() {
   const dispatch = useAppDispatch();
@@ -16,7 +21,8 @@ export function SplashScreen() {
     void runStartup(dispatch);
   }, [dispatch]);
   return (
-    <View style={styles.screen} testID="splash">
+    // Drawn the same as the native splash, so handing over on the first layout shows no seam.
+    <View style={styles.screen} testID="splash" onLayout={handOver}>
       <StatusBar style={COLORS.darkBarStyle} />
       <Image
         source={IMAGES.splashScreen}

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import { AppText, Button, CustomModal, Input, ModalHeader } from '../../presentation/components';
+import { FormScroll } from '../../presentation/components/FormScroll';
 import { COLORS, CURRENT_PADDING, H, ICONS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
@@ -128,11 +129,7 @@ function FormBody({ mode, address, addressId, close }: Omit<Props, 'visible'>) {
   return (
     <>
       <ModalHeader close={close} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-        testID="addressForm.scroll"
-      >
+      <FormScroll contentContainerStyle={styles.content} testID="addressForm.scroll">
         <AppText type="heavy" accessibilityRole="header" style={styles.heading}>
           {t('addressInformation')}
         </AppText>
@@ -182,7 +179,7 @@ function FormBody({ mode, address, addressId, close }: Omit<Props, 'visible'>) {
           onPress={() => void save()}
           testID="addressForm.save"
         />
-      </ScrollView>
+      </FormScroll>
     </>
   );
 }

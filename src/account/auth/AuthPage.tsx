@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthHeader, Spinkit } from '../../presentation/components';
+import { FormScroll } from '../../presentation/components/FormScroll';
 import { COLORS, H } from '../../presentation/constants';
 import { useBackHandler } from '../../shell/navigation/useBackHandler';
 import { useAppSelector } from '../../store/hooks';
@@ -17,10 +18,10 @@ export function AuthPage({ navigation, children }: Props) {
   useBackHandler(navigation);
   return (
     <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <FormScroll contentContainerStyle={styles.content}>
         <AuthHeader onPress={() => navigation.goBack()} />
         {children}
-      </ScrollView>
+      </FormScroll>
       {loading ? (
         <View style={styles.cover} testID="auth.loading">
           <Spinkit wrapperStyle={styles.spinner} />

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { submitLook } from '../auth/submitLook';
 import { Button, ModalHeader, Spinkit } from '../../presentation/components';
+import { FormScroll } from '../../presentation/components/FormScroll';
 import { COLORS, H } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 
@@ -25,13 +26,9 @@ export function ProfileFormLayout({ close, loading, saveEnabled, onSave, testID,
       {loading ? (
         <Spinkit testID={`${testID}.loading`} />
       ) : (
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.fields}
-          testID={`${testID}.scroll`}
-        >
+        <FormScroll contentContainerStyle={styles.fields} testID={`${testID}.scroll`}>
           {children}
-        </ScrollView>
+        </FormScroll>
       )}
       <View style={styles.bar}>
         <Button

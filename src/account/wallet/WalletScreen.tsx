@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { numberOf } from '../../backend/replyShape';
 import { LoadingLayer, RetryPanel } from '../../presentation/components';
+import { FormScroll } from '../../presentation/components/FormScroll';
 import { COLORS, H, ICONS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { numberWithCommas } from '../../presentation/numberWithCommas';
@@ -46,7 +47,7 @@ export function WalletScreen({ navigation }: AccountStackScreenProps<'Wallet'>) 
     <View style={styles.screen} testID="screen.Wallet">
       <AbsoluteHeader title={t('wallet')} hasLeftIcon onLeftIconPress={back} />
       {user ? (
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <FormScroll contentContainerStyle={styles.content}>
           <WalletBand
             icon={ICONS.payment}
             title={t('availableBalance')}
@@ -62,7 +63,7 @@ export function WalletScreen({ navigation }: AccountStackScreenProps<'Wallet'>) 
             note={pointsRateLine(pointsInfo)}
             testID="wallet.points"
           />
-        </ScrollView>
+        </FormScroll>
       ) : fetched ? (
         <RetryPanel onRetry={retry} style={styles.failed} testID="wallet.error" />
       ) : null}

@@ -7,6 +7,7 @@ import { AddressInfo } from '../../account/addresses/AddressInfo';
 import { AbsoluteHeader } from '../../catalogue/tiles/AbsoluteHeader';
 import { DynamicProduct } from '../../catalogue/tiles/DynamicProduct';
 import { Button, Input, Spinkit } from '../../presentation/components';
+import { FormScroll } from '../../presentation/components/FormScroll';
 import { COLORS, H } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { toaster } from '../../presentation/toaster';
@@ -79,6 +80,8 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
           renderItem={renderItem}
           keyExtractor={keyOf}
           keyboardShouldPersistTaps="handled"
+          // The comment field sits in the list's header: the list scrolls it above the keyboard.
+          renderScrollComponent={FormScroll}
           ListHeaderComponent={
             <>
               <SectionTitle title={t('paymentMethod')} />

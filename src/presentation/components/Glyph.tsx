@@ -1,12 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { GlyphSet } from '../icons';
 import { currentAntDesignName, type AntDesignName } from './antDesignNames';
+import { MaterialCommunityIcons } from './MaterialCommunityIcons';
 
 /** The glyph names each set accepts. */
 export interface GlyphNames {

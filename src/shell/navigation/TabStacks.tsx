@@ -23,14 +23,14 @@ import type {
   HomeStackParamList,
   OffersStackParamList,
 } from './routes';
-import { screenStackProps } from './stackOptions';
+import { tabStackProps } from './stackOptions';
 
 // One stack per tab; each is built on the tab's first visit and kept while other tabs are shown.
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   return (
-    <Home.Navigator {...screenStackProps}>
+    <Home.Navigator {...tabStackProps}>
       <Home.Screen name="Home" component={HomeScreen} />
       <Home.Screen name="Search" component={SearchScreen} />
       <Home.Screen name="Brands" component={BrandsScreen} />
@@ -42,7 +42,7 @@ export function HomeStack() {
 const Categories = createNativeStackNavigator<CategoriesStackParamList>();
 export function CategoriesStack() {
   return (
-    <Categories.Navigator {...screenStackProps}>
+    <Categories.Navigator {...tabStackProps}>
       <Categories.Screen name="Categories" component={CategoriesScreen} />
       <Categories.Screen name="Search" component={SearchScreen} />
       <Categories.Screen name="Products" component={ProductsScreen} />
@@ -54,7 +54,7 @@ export function CategoriesStack() {
 const Offers = createNativeStackNavigator<OffersStackParamList>();
 export function OffersStack() {
   return (
-    <Offers.Navigator {...screenStackProps}>
+    <Offers.Navigator {...tabStackProps}>
       <Offers.Screen name="Offers" component={OffersScreen} />
       <Offers.Screen name="Search" component={SearchScreen} />
       <Offers.Screen name="Products" component={ProductsScreen} />
@@ -65,7 +65,7 @@ export function OffersStack() {
 const Account = createNativeStackNavigator<AccountStackParamList>();
 export function AccountStack() {
   return (
-    <Account.Navigator {...screenStackProps}>
+    <Account.Navigator {...tabStackProps}>
       <Account.Screen name="Account" component={AccountScreen} />
       <Account.Screen name="Orders" component={OrdersScreen} />
       <Account.Screen name="OrderDetails" component={OrderDetails} />
@@ -81,7 +81,7 @@ export function AccountStack() {
 const Cart = createNativeStackNavigator<CartStackParamList>();
 export function CartStack() {
   return (
-    <Cart.Navigator {...screenStackProps}>
+    <Cart.Navigator {...tabStackProps}>
       <Cart.Screen name="Cart" component={CartScreen} />
       <Cart.Screen name="OrderDetails" component={OrderDetails} />
       <Cart.Screen name="OfferDetails" component={OfferDetails} />

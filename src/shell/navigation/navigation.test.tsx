@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -9,8 +10,8 @@ import {
 import type { AddressRecord } from '../../store/records';
 import * as go from './helpers';
 import { focusedNavigation, focusedPath, renderMainStack, stackDepth, step } from './navigationFixture';
-import { navigate, navigationRef } from './navigationService';
-import { TAB_ORDER, TAB_STACK_ROUTES } from './routes';
+import { navigate, navigateFrom, navigationRef } from './navigationService';
+import { TAB_ORDER, TAB_STACK_ROUTES, type ScreenName } from './routes';
 
 jest.mock('../../catalogue/home/HomeScreen', () => ({
   HomeScreen: () =>
@@ -325,6 +326,26 @@ describe('route resolution', () => {
       const stack = tabs?.routes.find((route) => route.name === tab)?.state;
       expect(stack?.routeNames).toEqual(TAB_STACK_ROUTES[tab]);
     }
+  });
+
+  test('tab stacks present cards, so the tab bar stays; the pages over the tabs are full-screen modals', async () => {
+    await renderMainStack();
+    const presented: Record<string, unknown> = {};
+    for (const tab of TAB_ORDER) {
+      for (const route of TAB_STACK_ROUTES[tab]) {
+        // The tab view detaches the tab left 32 ms after a switch: let it, inside act.
+        await step(() => navigate(tab));
+        await step(() => new Promise((resolve) => setTimeout(resolve, 40)));
+        await step(() => navigateFrom(focusedNavigation(), route as ScreenName));
+        const options = navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined;
+        presented[`${tab}/${route}`] = { presentation: options?.presentation, animation: options?.animation };
+      }
+    }
+    for (const shown of Object.values(presented))
+      expect(shown).toEqual({ presentation: 'card', animation: 'none' });
+    await step(() => go.navigateToProductDetails(focusedNavigation(), 7));
+    const page = navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined;
+    expect(page?.presentation).toBe('fullScreenModal');
   });
 
   test('the service navigates from the top, and does nothing before the container exists', async () => {

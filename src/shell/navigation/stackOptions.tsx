@@ -18,9 +18,18 @@ export const stackOptions: NativeStackNavigationOptions = {
 
 const screenLayout = ({ children }: { children: ReactNode }) => <ScreenBoundary>{children}</ScreenBoundary>;
 
+/**
+ * The tab stacks' screens sit under the tab bar, which a full-screen modal would cover on iOS (it is
+ * presented by the system over everything). A card without animation covers the screen below just
+ * the same.
+ */
+export const tabStackOptions: NativeStackNavigationOptions = { ...stackOptions, presentation: 'card' };
+
 /** What the main stack and every tab's stack share: the options, the back rule and the error boundary. */
 export const screenStackProps = {
   screenOptions: stackOptions,
   screenListeners: backRuleListeners,
   screenLayout,
 } as const;
+
+export const tabStackProps = { ...screenStackProps, screenOptions: tabStackOptions } as const;
