@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, request, type Server } from 'node:http';
+import { createServer, request, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
 import { freePort } from './shop';
@@ -16,6 +16,15 @@ const types: Record<string, string> = {
 };
 
 export type DropPoint = 'request' | 'answer';
+
+/**
+ * Starts an answer and breaks off: a connection closed before any byte would make Chromium send the
+ * request again by itself on a reused connection, which is not the loss being shown.
+ */
+function cutShort(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+  res.write('{', () => res.socket?.destroy());
+}
 
 /**
  * Serves the web build itself and passes the shop's paths on to the shop, so a journey can stop the shop
@@ -57,7 +66,7 @@ export class FrontDoor {
       if (path.startsWith('/api/') || path.startsWith('/storage/')) {
         const drop = req.method === 'OPTIONS' ? null : door.takeDrop(path);
         if (drop === 'request') {
-          req.socket.destroy();
+          cutShort(res);
           return;
         }
         const upstream = request(
@@ -65,7 +74,7 @@ export class FrontDoor {
           (answer) => {
             if (drop === 'answer') {
               answer.resume();
-              answer.on('end', () => req.socket.destroy());
+              answer.on('end', () => cutShort(res));
               return;
             }
             res.writeHead(answer.statusCode ?? 502, answer.headers);
