@@ -30,7 +30,6 @@ import { screenStackProps } from './stackOptions';
 
 // The customer's own pages, which a guest reaches only by an address or an ended session.
 const Orders = signedInOnly(OrdersScreen, 'orders');
-const Order = signedInOnly(OrderDetails, 'ordersDetails');
 const Addresses = signedInOnly(AddressScreen, 'address');
 const Profile = signedInOnly(ProfileScreen, 'profile');
 const Wishlist = signedInOnly(WishlistScreen, 'wishlist');
@@ -78,7 +77,7 @@ export function AccountStack() {
     <Account.Navigator {...screenStackProps}>
       <Account.Screen name="Account" component={AccountScreen} />
       <Account.Screen name="Orders" component={Orders} />
-      <Account.Screen name="OrderDetails" component={Order} />
+      <Account.Screen name="OrderDetails" component={OrderDetails} />
       <Account.Screen name="Address" component={Addresses} />
       <Account.Screen name="Profile" component={Profile} />
       <Account.Screen name="Wishlist" component={Wishlist} />
@@ -93,7 +92,7 @@ export function CartStack() {
   return (
     <Cart.Navigator {...screenStackProps}>
       <Cart.Screen name="Cart" component={CartScreen} />
-      <Cart.Screen name="OrderDetails" component={Order} />
+      <Cart.Screen name="OrderDetails" component={OrderDetails} />
       <Cart.Screen name="OfferDetails" component={OfferDetails} />
     </Cart.Navigator>
   );
