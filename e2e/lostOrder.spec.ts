@@ -70,6 +70,24 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('orderPlaced.heading')).toHaveText(`${texts.order} ${after[0]!.id}`);
       expect(await placings(shop)).toBe(1);
       await saveScreen(page, `lost-answer-placed-${language}.png`);
+
+      // The same placing sent again, as a retry on the network's side would: the shop answers with
+      // that order and places no second one.
+      const { headers } = door.cut[0]!;
+      const key = headers['idempotency-key'];
+      expect(typeof key).toBe('string');
+      const repeat = await fetch(`${shop.url}/api/${language}/user/place-order`, {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          Authorization: String(headers.authorization),
+          'Idempotency-Key': String(key),
+        },
+        body: JSON.stringify({ payment_type: 'cash_on_delivery', added_from: 'mobile app' }),
+      });
+      expect(((await repeat.json()) as { data: { order: ShopOrder } }).data.order.id).toBe(after[0]!.id);
+      expect(await asCustomer<ShopOrder[]>(page, shop, 'user/orders')).toHaveLength(after.length);
     });
 
     test('lost before the shop saw it: the cart as it was, and the next press places one order', async ({

@@ -34,6 +34,8 @@ function cutShort(res: ServerResponse): void {
 export class FrontDoor {
   private server: Server | null = null;
   private drops: { target: string; at: DropPoint }[] = [];
+  /** The headers of every request whose connection was cut, in order: what a repeat would carry. */
+  readonly cut: { path: string; headers: Record<string, string | string[] | undefined> }[] = [];
   constructor(
     readonly port: number,
     private readonly shopPort: number,
@@ -65,6 +67,7 @@ export class FrontDoor {
       const path = (req.url ?? '/').replace(/^\/+/, '/');
       if (path.startsWith('/api/') || path.startsWith('/storage/')) {
         const drop = req.method === 'OPTIONS' ? null : door.takeDrop(path);
+        if (drop) door.cut.push({ path, headers: { ...req.headers } });
         if (drop === 'request') {
           cutShort(res);
           return;
