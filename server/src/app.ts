@@ -89,7 +89,7 @@ export function createApp(options: AppOptions): ShopApp {
       '*',
       cors({
         origin: corsOrigin,
-        allowHeaders: ['Accept', 'Content-Type', 'Authorization'],
+        allowHeaders: ['Accept', 'Content-Type', 'Authorization', 'Idempotency-Key'],
         allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
         maxAge: 600,
       }),

@@ -5,7 +5,7 @@ import { dirname } from 'node:path';
 export type DB = Database.Database;
 
 // Raise when the tables change: a server started on an older file reseeds it instead of failing on a missing column.
-export const SCHEMA_VERSION = '2';
+export const SCHEMA_VERSION = '3';
 
 // Money is stored in piastres (integers) so sums and discounts never drift; the API speaks EGP.
 // Times are ISO texts in UTC; replies show them in Cairo time.
@@ -309,6 +309,15 @@ CREATE TABLE orders (
   created_at TEXT NOT NULL
 );
 CREATE INDEX orders_user ON orders(user_id, id);
+
+-- The client's key of each placing that made an order, so a repeat of the same placing answers with
+-- that order instead of placing another. Keys are the customer's own: two customers may pick the same.
+CREATE TABLE order_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, key)
+);
 
 CREATE TABLE order_items (
   order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,

@@ -21,11 +21,30 @@ export interface PlaceOrderInput {
 
 export type PlaceOrderResult = Outcome<number> | { ok: false; check: FieldCheck };
 
+/** Longer keys are not the client's own kind; they are ignored, as by a backend that knows none. */
+const MAX_KEY_LENGTH = 200;
+
+/** The client's idempotency key as sent, or null when there is none to honour. */
+export function placingKey(header: string | undefined): string | null {
+  const key = header?.trim() ?? '';
+  return key !== '' && key.length <= MAX_KEY_LENGTH ? key : null;
+}
+
+const orderOfKey = (db: DB, userId: number, key: string) =>
+  (
+    sql(db, 'SELECT order_id FROM order_keys WHERE user_id = ? AND key = ?').get(userId, key) as
+      | { order_id: number }
+      | undefined
+  )?.order_id ?? null;
+
 /**
  * Turns the customer's cart into an order, all at once or not at all: the address must be their own,
  * every item must still be in stock, and the coupon and points must still apply. Stock, balance, points
  * and the coupon's uses are taken, and the cart is emptied. Paying from the balance takes what the
  * balance covers; the rest is collected on delivery.
+ *
+ * A placing that carries a key the customer has already placed an order with answers with that order
+ * and places nothing: the client repeats a placing whose answer it lost, and the first one counts.
  */
 export function placeOrder(
   db: DB,
@@ -33,7 +52,10 @@ export function placeOrder(
   input: PlaceOrderInput,
   lang: Lang,
   now: Date,
+  key: string | null = null,
 ): PlaceOrderResult {
+  const placed = key === null ? null : orderOfKey(db, userId, key);
+  if (placed !== null) return done(placed);
   const check = new FieldCheck(lang);
   const paymentMethod = check.choice('payment_type', input.payment_type, PAYMENT_METHODS) as
     PaymentMethod | '';
@@ -121,6 +143,8 @@ export function placeOrder(
     ).run(paidFromBalance, totals.usedPoints, userId);
     if (totals.coupon) sql(db, 'UPDATE coupons SET uses = uses + 1 WHERE id = ?').run(totals.coupon.id);
     emptyCart(db, contents.cartId);
+    if (key !== null)
+      sql(db, 'INSERT INTO order_keys (user_id, key, order_id) VALUES (?, ?, ?)').run(userId, key, id);
     return done(id);
   })();
 }

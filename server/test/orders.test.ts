@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { moveOrder } from '../src/orderMoves.ts';
 import { ORDER_STAGES, RETURN_STAGES } from '../src/stages.ts';
-import { as, cairoWinter, call, demoId, demoToken, freshShop, newCustomer, type Shop } from './helpers.ts';
+import { appHeaders, as, cairoWinter, call, demoId, demoToken, freshShop, newCustomer, type Shop } from './helpers.ts';
 
 let shop: Shop;
 let clock = cairoWinter(10);
@@ -256,6 +256,48 @@ describe('placing an order', () => {
     } finally {
       shop.db.prepare("UPDATE coupons SET expires_at = NULL WHERE code = 'WELCOME10'").run();
     }
+  });
+
+  test('a placing repeated with its key answers with the first order and places nothing more', async () => {
+    const me = await shopper([[CHOPPER, 1]]);
+    const placeKeyed = (key: string, body: Record<string, unknown> = {}) =>
+      call(shop.app, '//api/en/user/place-order', {
+        method: 'POST',
+        headers: { ...appHeaders(me.token), 'Idempotency-Key': key },
+        body: { address: me.address, payment_type: 'cash_on_delivery', comments: '', ...body },
+      });
+    const orderCount = () =>
+      (shop.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?').get(me.id) as { n: number }).n;
+    const left = stock(CHOPPER);
+
+    const first = await placeKeyed('k-1');
+    assert.equal(first.status, 200);
+    // Even a repeat that reads differently: the key names the placing, and it has happened.
+    const again = await placeKeyed('k-1', { payment_type: 'credit_card' });
+    assert.equal(again.status, 200);
+    assert.deepEqual(again.body.data.order, first.body.data.order);
+    assert.deepEqual([orderCount(), stock(CHOPPER)], [1, left - 1]);
+
+    // A new key is a new placing: the cart is empty now, so it is refused.
+    assert.equal((await placeKeyed('k-2')).status, 422);
+
+    // Keys are each customer's own: another customer's same key places their own order.
+    const other = await shopper([[KETTLE, 1]]);
+    const theirs = await call(shop.app, '//api/en/user/place-order', {
+      method: 'POST',
+      headers: { ...appHeaders(other.token), 'Idempotency-Key': 'k-1' },
+      body: { address: other.address, payment_type: 'cash_on_delivery' },
+    });
+    assert.equal(theirs.status, 200);
+    assert.notEqual(theirs.body.data.order.id, first.body.data.order.id);
+
+    // A refused placing records nothing, so its key still places once the cart is filled.
+    await me.send('POST', `/api/en/cart/${CABLE}`, { quantity: 1 });
+    const refusedFirst = await placeKeyed('k-3', { address: 999_999 });
+    assert.equal(refusedFirst.status, 422);
+    const retried = await placeKeyed('k-3');
+    assert.equal(retried.status, 200);
+    assert.equal(orderCount(), 2);
   });
 
   test('only a signed-in customer places orders', async () => {

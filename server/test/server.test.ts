@@ -239,6 +239,7 @@ describe('CORS', () => {
       'Accept',
       'Content-Type',
       'Authorization',
+      'Idempotency-Key',
     ]);
     assert.deepEqual(ok.headers.get('access-control-allow-methods')?.split(','), [
       'GET',

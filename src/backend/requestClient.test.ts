@@ -38,6 +38,20 @@ describe('the request envelope', () => {
     expect(fake.sent[0]?.body).toEqual({});
   });
 
+  test("a caller's own headers go along, but never in place of the envelope's", async () => {
+    fake = installFakeFetch([['user/place-order', { json: {} }]]);
+    await post_request({
+      target: 'user/place-order',
+      headers: { 'Idempotency-Key': 'k-1', Authorization: 'Bearer forged' },
+    });
+    expect(fake.sent[0]?.headers).toEqual({
+      'Idempotency-Key': 'k-1',
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: '',
+    });
+  });
+
   test('the token and the language are read at the instant of sending', async () => {
     fake = installFakeFetch([[/.*/, { json: 1 }]]);
     let token: string | null = null;

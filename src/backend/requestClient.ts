@@ -1,4 +1,5 @@
 import { layoutDirection } from '../platform/layoutDirection';
+import { messageOf } from './replyShape';
 import { t } from '../presentation/i18n';
 import { settings } from '../presentation/settings';
 import { toaster } from '../presentation/toaster';
@@ -8,6 +9,8 @@ export interface RequestRecord {
   target: string;
   /** JSON body; absent means `{}`. */
   body?: Record<string, unknown>;
+  /** Headers beyond the envelope's own; the envelope's win on a clash. */
+  headers?: Record<string, string>;
 }
 
 /** Whatever JSON the backend answered, whatever the HTTP status; `undefined` when nothing usable came. */
@@ -16,11 +19,21 @@ export type Reply = unknown;
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 let readToken: () => string | null | undefined = () => null;
+let sessionRefused: (token: string) => void = () => undefined;
 
 /** The store hands in how to read the bearer token at the instant a request is sent. */
 export function setTokenSource(source: () => string | null | undefined): void {
   readToken = source;
 }
+
+/** The store hands in what to do when the backend no longer knows the token that a request carried. */
+export function setSessionRefusedHandler(handler: (token: string) => void): void {
+  sessionRefused = handler;
+}
+
+// Laravel words it "Unauthenticated." with a stop; the reference shop without one.
+const isUnauthenticated = (status: number, reply: Reply) =>
+  status === 401 && /^unauthenticated\.?$/i.test(messageOf(reply)?.trim() ?? '');
 
 export function languageSegment(): 'ar' | 'en' {
   return layoutDirection.isRTL() ? 'ar' : 'en';
@@ -36,7 +49,7 @@ function connectionFailure(): undefined {
   return undefined;
 }
 
-async function send(method: Method, { target, body = {} }: RequestRecord): Promise<Reply> {
+async function send(method: Method, { target, body = {}, headers = {} }: RequestRecord): Promise<Reply> {
   const address = backendAddress(target);
   const token = readToken();
   const controller = new AbortController();
@@ -46,6 +59,7 @@ async function send(method: Method, { target, body = {} }: RequestRecord): Promi
     const response = await globalThis.fetch(address, {
       method,
       headers: {
+        ...headers,
         Accept: 'application/json',
         'Content-Type': 'application/json',
         Authorization: token ? `Bearer ${token}` : '',
@@ -54,11 +68,19 @@ async function send(method: Method, { target, body = {} }: RequestRecord): Promi
       signal: controller.signal,
     });
     const text = await response.text();
+    let reply: Reply;
     try {
-      return JSON.parse(text) as Reply;
+      reply = JSON.parse(text) as Reply;
     } catch {
       return connectionFailure();
     }
+    if (token && isUnauthenticated(response.status, reply)) {
+      // One place for every signed-in action: the session has ended, so the refusal is no answer to act
+      // on. Only the first such answer for the token ends the session; the handler tells the shopper.
+      if (readToken() === token) sessionRefused(token);
+      return undefined;
+    }
+    return reply;
   } catch {
     return connectionFailure();
   } finally {

@@ -58,6 +58,8 @@ const ENGLISH_KEYS = `
 `
   .trim()
   .split(/\s+/);
+// Keys added since the release, after the released ones.
+const ADDED_KEYS = ['sessionEnded', 'signedOutOnDevice', 'signInToSee', 'orderNotPlaced', 'orderUnconfirmed'];
 const ENGLISH_ONLY = ['City', 'Country', 'Districts', 'Governorate', 'Locations'];
 const ARABIC_ONLY = ['المدينة', 'الدولة', 'المنطقة', 'المحافظة', 'الأماكن'];
 
@@ -66,13 +68,17 @@ const keysWith = (language: 'en' | 'ar') =>
   entries.filter(([, texts]) => texts[language] !== undefined).map(([key]) => key);
 
 describe('translation tables', () => {
-  test('the English table holds the released keys, in order', () => {
+  test('the English table holds the released keys, in order, then the added ones', () => {
     expect(ENGLISH_KEYS).toHaveLength(373);
-    expect(keysWith('en')).toEqual(ENGLISH_KEYS);
+    expect(keysWith('en')).toEqual([...ENGLISH_KEYS, ...ADDED_KEYS]);
   });
 
   test('the Arabic table holds the same keys bar the five English-only ones, plus its own five', () => {
-    const expected = [...ENGLISH_KEYS.filter((key) => !ENGLISH_ONLY.includes(key)), ...ARABIC_ONLY];
+    const expected = [
+      ...ENGLISH_KEYS.filter((key) => !ENGLISH_ONLY.includes(key)),
+      ...ADDED_KEYS,
+      ...ARABIC_ONLY,
+    ];
     expect([...keysWith('ar')].sort()).toEqual(expected.sort());
   });
 

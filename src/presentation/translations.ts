@@ -480,6 +480,20 @@ export const translations = {
   vendors: { en: 'Vendors', ar: 'البائعون' },
   privacyAgree: { en: "By continuing you agree to Zelvo's ", ar: 'بالمتابعة فإنك توافق على ' },
   policy: { en: 'privacy policy', ar: 'سياسة الخصوصية' },
+  sessionEnded: {
+    en: 'Your session has ended. Please sign in again.',
+    ar: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
+  },
+  signedOutOnDevice: { en: 'You are signed out on this device.', ar: 'تم تسجيل خروجك من هذا الجهاز.' },
+  signInToSee: { en: 'Sign in to see this page.', ar: 'سجّل الدخول لعرض هذه الصفحة.' },
+  orderNotPlaced: {
+    en: 'Your order was not placed. Your cart is as you left it.',
+    ar: 'لم يتم تسجيل طلبك. سلتك كما تركتها.',
+  },
+  orderUnconfirmed: {
+    en: "We couldn't confirm your order. Please check your orders before ordering again.",
+    ar: 'لم نتمكن من تأكيد طلبك. يرجى مراجعة طلباتك قبل الطلب مرة أخرى.',
+  },
 } as const satisfies Record<string, Texts>;
 
 export type TextKey = keyof typeof translations;

@@ -10,9 +10,9 @@ import { initialRootState, rootReducer } from './rootReducer';
 describe('action catalogue', () => {
   const entries = Object.entries(ACTION_TYPES);
 
-  test('holds 82 distinct texts, each exported under its own name', () => {
-    expect(entries).toHaveLength(82);
-    expect(new Set(Object.values(ACTION_TYPES)).size).toBe(82);
+  test('holds 84 distinct texts, each exported under its own name', () => {
+    expect(entries).toHaveLength(84);
+    expect(new Set(Object.values(ACTION_TYPES)).size).toBe(84);
     const exported = Object.entries(catalogue).filter(([, v]) => typeof v === 'string');
     expect(Object.fromEntries(exported)).toEqual(ACTION_TYPES);
     expect(Object.isFrozen(ACTION_TYPES)).toBe(true);

@@ -45,6 +45,7 @@ const handledBy: Record<SliceKey, string[]> = {
     T.CART_LOAD_START,
     T.CART_LOAD_END,
     T.CLEAR_CART_QUANTITY,
+    T.CLEAR_CART_DATA,
   ],
   Filters: [T.SET_FILTER_DATA, T.APPLY_FILTER_COND, T.CLEAR_FILTER_DATA],
   Sort: [T.SET_SORT_DATA, T.CLEAR_SORT_DATA],
@@ -77,6 +78,7 @@ const handledBy: Record<SliceKey, string[]> = {
     T.LOCAL_OFFER_ADD_ITEM,
     T.CART_OFFERS_LOAD_START,
     T.CART_OFFERS_LOAD_END,
+    T.CLEAR_OFFER_DETAILS,
   ],
   OfferTab: [T.FETCH_OFFERS, T.SET_OFFER_FEATURES_BRANDS, T.OFFERS_LOAD_START, T.OFFERS_LOAD_END],
   Search: [
@@ -194,7 +196,7 @@ describe('root reducer', () => {
 
   test('each catalogue type is handled by exactly one slice', () => {
     const all = Object.values(handledBy).flat();
-    expect(all).toHaveLength(82);
+    expect(all).toHaveLength(84);
     expect(new Set(all)).toEqual(new Set(Object.values(ACTION_TYPES)));
   });
 

@@ -11,7 +11,8 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { setTokenSource } from '../backend/requestClient';
+import { endRefusedSession } from '../account/auth/sessionEnd';
+import { setSessionRefusedHandler, setTokenSource } from '../backend/requestClient';
 import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStorage';
 import { protectedStorage, type ProtectedStorage } from '../platform/protectedStorage';
 import { createRecordStorage, persistConfig } from './persistence';
@@ -47,6 +48,7 @@ export function createAppStore(media: StoreMedia = { plain: keyValueStorage, sec
   });
   const persistor = persistStore(store);
   setTokenSource(() => store.getState().Authentication.userData);
+  setSessionRefusedHandler((token) => endRefusedSession(store, token));
   return { store, persistor };
 }
 

@@ -5,7 +5,7 @@ import type { AppEnv } from '../env.ts';
 import { idParam, jsonBody, missing, refused, succeeded } from '../http.ts';
 import { moveOrder } from '../orderMoves.ts';
 import { orderRecord, ownOrder, type OrderRow } from '../orderRecord.ts';
-import { placeOrder } from '../placeOrder.ts';
+import { placeOrder, placingKey } from '../placeOrder.ts';
 import { returnRecord, type ReturnRow } from '../returns.ts';
 import { WAITING } from '../stages.ts';
 import { sql } from '../statements.ts';
@@ -16,7 +16,9 @@ export function orderRoutes({ db, now }: ShopDeps): Hono<AppEnv> {
   return new Hono<AppEnv>()
     .post('/user/place-order', auth, async (c) => {
       const lang = c.get('lang');
-      const result = placeOrder(db, c.get('user').id, await jsonBody(c), lang, now());
+      const body = await jsonBody(c);
+      const key = placingKey(c.req.header('Idempotency-Key'));
+      const result = placeOrder(db, c.get('user').id, body, lang, now(), key);
       // Refusals carry `key` "error" and the text under `value`, which is what the app shows.
       if (!result.ok) {
         if ('check' in result) {

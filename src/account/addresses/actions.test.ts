@@ -37,18 +37,18 @@ describe('fetch_Addresses', () => {
     expect(fake.sent[0]).toMatchObject({ method: 'GET', headers: { Authorization: 'Bearer tok' } });
   });
 
-  test.each<[string, ScriptedAnswer, string[]]>([
-    ['"Unauthenticated"', { status: 401, json: { message: 'Unauthenticated' } }, ['Error in connection']],
-    ['no reply', { fail: true }, ['Error in connection']],
-  ])('%s keeps the list and lowers the flag', async (_, answer, texts) => {
-    fake = installFakeFetch([['user/profile/addresses', answer]]);
-    const store = signedInStore();
-    store.dispatch({ type: FETCH_ADDRESSES, payload: [{ id: 4 }] });
-    await store.dispatch(fetch_Addresses());
-    expect(store.getState().Address.addresses).toEqual([{ id: 4 }]);
-    expect(store.getState().Address.addressLoading).toBe(false);
-    expect(shown()).toEqual(texts);
-  });
+  test.each<[string, ScriptedAnswer, string[]]>([['no reply', { fail: true }, ['Error in connection']]])(
+    '%s keeps the list and lowers the flag',
+    async (_, answer, texts) => {
+      fake = installFakeFetch([['user/profile/addresses', answer]]);
+      const store = signedInStore();
+      store.dispatch({ type: FETCH_ADDRESSES, payload: [{ id: 4 }] });
+      await store.dispatch(fetch_Addresses());
+      expect(store.getState().Address.addresses).toEqual([{ id: 4 }]);
+      expect(store.getState().Address.addressLoading).toBe(false);
+      expect(shown()).toEqual(texts);
+    },
+  );
 });
 
 describe('saving', () => {

@@ -7,7 +7,9 @@ import {
   AUTHENTICATION_FAIL,
   AUTHENTICATION_SUCCESS,
   CLEAR_ADDRESSES,
+  CLEAR_CART_DATA,
   CLEAR_CART_QUANTITY,
+  CLEAR_OFFER_DETAILS,
   CLEAR_WISHLIST,
   FETCH_ADDRESSES,
   LOGOUT_SUCCESS,
@@ -148,6 +150,8 @@ describe('logout', () => {
       CLEAR_ADDRESSES,
       CLEAR_WISHLIST,
       CLEAR_CART_QUANTITY,
+      CLEAR_CART_DATA,
+      CLEAR_OFFER_DETAILS,
     ]);
     expect(store.getState().Authentication).toEqual(
       createAppStore(noStorage).store.getState().Authentication,
@@ -155,18 +159,7 @@ describe('logout', () => {
     expect(kitCalls).toEqual(['google.revoke', 'google.signOut', 'facebook.logOut']);
     expect(shown()).toEqual(['Successfully logged out']);
   });
-
-  test.each<[string, ScriptedAnswer, string[]]>([
-    ['another message', { json: { message: 'successfully logged out.' } }, ['successfully logged out.']],
-    ['no reply', { fail: true }, ['Error in connection']],
-  ])('%s leaves the customer signed in', async (_, answer, texts) => {
-    fake = installFakeFetch([['logout', answer]]);
-    const { store, run } = storeOf({ signedIn: true });
-    expect(await run(logout())).toBe(false);
-    expect(store.getState().Authentication).toMatchObject({ userData: 'tok', userDataLoading: false });
-    expect(kitCalls).toEqual([]);
-    expect(shown()).toEqual(texts);
-  });
+  // A refusal or no answer signs out on the device too: sessionEnd.test.ts.
 });
 
 test.each<[string, ScriptedAnswer, boolean, string[]]>([
@@ -203,17 +196,18 @@ test('fetch_user replaces the user record whole, and keeps it when no reply come
   expect(store.getState().Authentication.user).toEqual({ first_name: 'Mona', total_points: 5 });
 });
 
-test.each<[string, ScriptedAnswer]>([
-  ['an expired session', { status: 401, json: { message: 'Unauthenticated' } }],
-  ['a server error', { status: 500, json: { message: 'Server Error' } }],
-])('fetch_user keeps the stored record on %s and answers false', async (_, answer) => {
-  fake = installFakeFetch([['user', answer]]);
-  const { store, seen, run } = storeOf({ signedIn: true });
-  store.dispatch({ type: UPDATE_USER, payload: { first_name: 'Mona', email: 'mona@example.com' } });
-  expect(await run(fetch_user())).toBe(false);
-  expect(store.getState().Authentication.user).toEqual({ first_name: 'Mona', email: 'mona@example.com' });
-  expect(seen).toEqual([]);
-});
+// An expired session ends the session instead: sessionEnd.test.ts.
+test.each<[string, ScriptedAnswer]>([['a server error', { status: 500, json: { message: 'Server Error' } }]])(
+  'fetch_user keeps the stored record on %s and answers false',
+  async (_, answer) => {
+    fake = installFakeFetch([['user', answer]]);
+    const { store, seen, run } = storeOf({ signedIn: true });
+    store.dispatch({ type: UPDATE_USER, payload: { first_name: 'Mona', email: 'mona@example.com' } });
+    expect(await run(fetch_user())).toBe(false);
+    expect(store.getState().Authentication.user).toEqual({ first_name: 'Mona', email: 'mona@example.com' });
+    expect(seen).toEqual([]);
+  },
+);
 
 describe('fetch_Addresses', () => {
   test('an object reply becomes its values, whole-number keys first', async () => {
@@ -224,17 +218,5 @@ describe('fetch_Addresses', () => {
     await run(fetch_Addresses());
     expect(store.getState().Address.addresses).toEqual([{ id: 1 }, { id: 2 }, { id: 'b' }]);
     expect(seen).toEqual(['ADDRESS_LOAD_START', 'ADDRESS_LOAD_END', FETCH_ADDRESSES]);
-  });
-
-  test('"Unauthenticated" keeps the list and says the connection failed', async () => {
-    fake = installFakeFetch([
-      ['user/profile/addresses', { status: 401, json: { message: 'Unauthenticated' } }],
-    ]);
-    const { store, seen, run } = storeOf({ signedIn: true });
-    store.dispatch({ type: FETCH_ADDRESSES, payload: [{ id: 9 }] });
-    await run(fetch_Addresses());
-    expect(store.getState().Address.addresses).toEqual([{ id: 9 }]);
-    expect(seen).not.toContain('CLEAR_ADDRESSES');
-    expect(shown()).toEqual(['Error in connection']);
   });
 });

@@ -1,6 +1,5 @@
 import { get_request, post_request, type Reply } from '../../backend/requestClient';
 import { isRecord, messageOf, textOf } from '../../backend/replyShape';
-import { facebookLogin } from '../../platform/facebookLogin';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { KEYS } from '../../presentation/constants';
@@ -10,10 +9,6 @@ import { type Navigation, navigateToHome } from '../../shell/navigation/helpers'
 import {
   AUTHENTICATION_FAIL,
   AUTHENTICATION_SUCCESS,
-  CLEAR_ADDRESSES,
-  CLEAR_CART_QUANTITY,
-  CLEAR_WISHLIST,
-  LOGOUT_SUCCESS,
   SET_GUEST_SESSION,
   UPDATE_USER,
   USER_DATA_LOAD_END,
@@ -21,6 +16,7 @@ import {
 } from '../../store/actionTypes';
 import type { Id } from '../../store/records';
 import type { AppDispatch, AppThunk } from '../../store/store';
+import { endSocialLogins, forgetCustomer } from './sessionEnd';
 
 export interface Credentials {
   session_id: Id | null;
@@ -145,31 +141,24 @@ export async function resetPassword(email: string): Promise<boolean> {
 }
 
 /**
- * Signs out only on the backend's exact word; any other answer leaves the customer signed in. Google
- * access is revoked and the Facebook login ended too, so the next person on the device inherits neither.
+ * Signs out on the device whatever the backend answers: a refusal or no answer must not leave the
+ * customer signed in on a phone they are handing on. The backend's exact word is shown when it came.
+ * Resolves to true once the device is signed out.
  */
 export const logout =
   (_navigation?: Navigation): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch({ type: USER_DATA_LOAD_START });
-    const googleWasSignedIn = await googleSignIn.isSignedIn();
+    const googleWasSignedIn = await googleSignIn.isSignedIn().catch(() => false);
     const reply = await get_request({ target: 'logout' });
     dispatch({ type: USER_DATA_LOAD_END });
     const message = messageOf(reply);
-    if (message !== LOGGED_OUT) {
-      if (message) toaster(message);
-      return false;
+    toaster(message === LOGGED_OUT ? message : t('signedOutOnDevice'));
+    // An "Unauthenticated" answer has already ended the session, logins included.
+    if (getState().Authentication.userData) {
+      forgetCustomer(dispatch);
+      await endSocialLogins(googleWasSignedIn);
     }
-    dispatch({ type: LOGOUT_SUCCESS });
-    dispatch({ type: CLEAR_ADDRESSES });
-    dispatch({ type: CLEAR_WISHLIST });
-    dispatch({ type: CLEAR_CART_QUANTITY });
-    toaster(message);
-    if (googleWasSignedIn) {
-      await googleSignIn.revokeAccess();
-      await googleSignIn.signOut();
-    }
-    facebookLogin.logOut();
     return true;
   };
 

@@ -57,6 +57,7 @@ async function open({
 }: Opening = {}) {
   fake = installFakeFetch([
     ['user', { json: { first_name: 'Mona', current_balance: balance } }],
+    ['user/orders', { json: [] }],
     ['user/place-order', placed ?? { json: { data: { order: { id: 31 } } } }],
     ['cart/products-count', { json: 0 }],
   ]);
@@ -161,7 +162,7 @@ describe('placing', () => {
   test('success refreshes the cart badge and opens the confirmation', async () => {
     const { store } = await open();
     await placeOrder();
-    expect(fake?.targets()).toEqual(['user', 'user/place-order', 'cart/products-count']);
+    expect(fake?.targets()).toEqual(['user', 'user/orders', 'user/place-order', 'cart/products-count']);
     expect(store.getState().orders.placedOrder).toEqual({ id: 31 });
     expect(helpers.navigateToOrderPlaced).toHaveBeenCalledWith(expect.anything(), 31, true);
     expect(helpers.navigateToCart).not.toHaveBeenCalled();

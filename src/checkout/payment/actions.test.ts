@@ -22,15 +22,17 @@ test.each<[string, unknown, string]>([
   ],
   ['the app text without one', { data: { order } }, 'Order placed successfully'],
 ])('success stores the order and shows %s', async (_, reply, text) => {
-  fake = installFakeFetch([['user/place-order', { json: reply }]]);
+  fake = installFakeFetch([
+    ['user/orders', { json: [] }],
+    ['user/place-order', { json: reply }],
+  ]);
   const store = signedInStore();
   const result = await store.dispatch(
     place_Order({ address: 2, payment_type: 'cash_on_delivery', comments: '' }),
   );
   expect(result).toBe(31);
-  expect(fake.sent).toEqual([
+  expect(fake.sent.filter((r) => r.method === 'POST')).toEqual([
     expect.objectContaining({
-      method: 'POST',
       headers: expect.objectContaining({ Authorization: 'Bearer tok' }),
       body: { address: 2, payment_type: 'cash_on_delivery', comments: '', added_from: 'mobile app' },
     }),
@@ -49,20 +51,111 @@ test.each<[string, ScriptedAnswer, string]>([
   [
     'an expired session, which carries no order',
     { status: 401, json: { message: 'Unauthenticated' } },
-    'Unauthenticated',
+    'Your session has ended. Please sign in again.',
   ],
   ['a reply without the order', { json: { data: {} } }, 'Something wrong happened!'],
-  ['no reply', { fail: true }, 'Error in connection'],
 ])('a refusal by %s keeps the last order and lowers the flag', async (_, answer, text) => {
-  fake = installFakeFetch([['user/place-order', answer]]);
+  fake = installFakeFetch([
+    ['user/orders', { json: [] }],
+    ['user/place-order', answer],
+  ]);
   const store = signedInStore();
+  // Each time the flag goes up: once for the whole placing, lookups included.
   const seen: string[] = [];
+  let raised = false;
   store.subscribe(() => {
-    if (store.getState().orders.ordersLoading) seen.push(ORDERS_LOAD_START);
+    const loading = store.getState().orders.ordersLoading;
+    if (loading && !raised) seen.push(ORDERS_LOAD_START);
+    raised = loading;
   });
   await expect(store.dispatch(place_Order({ payment_type: 'credit_card' }))).resolves.toBe(false);
-  expect(fake.sent[0]?.body).toEqual({ payment_type: 'credit_card', added_from: 'mobile app' });
+  expect(fake.sent.find((r) => r.method === 'POST')?.body).toEqual({
+    payment_type: 'credit_card',
+    added_from: 'mobile app',
+  });
   expect(seen).toEqual([ORDERS_LOAD_START]);
   expect(store.getState().orders).toMatchObject({ placedOrder: {}, ordersLoading: false });
   expect(shown()).toEqual([text]);
+});
+
+describe('a lost answer', () => {
+  const earlier = { id: 30, payment_method: 'credit_card' };
+  const keyOf = (sent: FakeFetch['sent']) =>
+    sent.filter((r) => r.method === 'POST').map((r) => r.headers['Idempotency-Key']);
+
+  // The orders list before the placing, then after the lost answer.
+  test.each<[string, ScriptedAnswer[], number | false, string[], 'same key' | 'new key']>([
+    [
+      'with the order in the list since: the confirmation',
+      [{ json: [earlier] }, { json: [order, earlier] }],
+      31,
+      ['Error in connection', 'Order placed successfully'],
+      'new key',
+    ],
+    [
+      'with no order since: the cart as it was',
+      [{ json: [earlier] }, { json: [earlier] }],
+      false,
+      ['Error in connection', 'Your order was not placed. Your cart is as you left it.'],
+      'same key',
+    ],
+    [
+      'when the list cannot be read after it',
+      [{ json: [earlier] }, { fail: true }],
+      false,
+      [
+        'Error in connection',
+        'Error in connection',
+        "We couldn't confirm your order. Please check your orders before ordering again.",
+      ],
+      'same key',
+    ],
+    [
+      'when the list could not be read before it',
+      [{ fail: true }],
+      false,
+      [
+        'Error in connection',
+        'Error in connection',
+        "We couldn't confirm your order. Please check your orders before ordering again.",
+      ],
+      'same key',
+    ],
+  ])('%s', async (_, lists, result, texts, next) => {
+    const answers = [...lists];
+    let placings = 0;
+    fake = installFakeFetch([
+      ['user/orders', () => answers.shift() ?? { json: [] }],
+      // The second press is answered, so its key shows whether it repeated the first placing.
+      ['user/place-order', () => (placings++ === 0 ? { fail: true } : { json: { data: { order } } })],
+    ]);
+    const store = signedInStore();
+    const body = { address: 2, payment_type: 'cash_on_delivery' as const, comments: '' };
+    await expect(store.dispatch(place_Order(body))).resolves.toBe(result);
+    expect(shown()).toEqual(texts);
+    expect(store.getState().orders).toMatchObject({
+      placedOrder: result === false ? {} : order,
+      ordersLoading: false,
+    });
+
+    await store.dispatch(place_Order(body));
+    const [first, second] = keyOf(fake.sent);
+    expect(first).toMatch(/\S{16,}/);
+    expect(second === first ? 'same key' : 'new key').toBe(next);
+  });
+
+  test('an answered placing, refused or not, lets the next one carry a new key', async () => {
+    const replies: ScriptedAnswer[] = [
+      { json: { key: 'error', value: 'No stock' } },
+      { json: { data: { order } } },
+    ];
+    fake = installFakeFetch([
+      ['user/orders', { json: [] }],
+      ['user/place-order', () => replies.shift() ?? { json: { data: { order } } }],
+    ]);
+    const store = signedInStore();
+    for (let press = 0; press < 3; press += 1)
+      await store.dispatch(place_Order({ payment_type: 'credit_card' }));
+    expect(new Set(keyOf(fake.sent)).size).toBe(3);
+  });
 });

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AddressScreen } from '../../account/addresses/AddressScreen';
 import { ForgetPassword } from '../../account/auth/ForgetPassword';
+import { signedInOnly } from '../../account/auth/signedInOnly';
 import { SignIn } from '../../account/auth/SignIn';
 import { SignUp } from '../../account/auth/SignUp';
 import { ProductDetails } from '../../catalogue/product/ProductDetails';
@@ -13,13 +14,16 @@ import { screenStackProps } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
+const Payment = signedInOnly(PaymentScreen, 'payment');
+const Addresses = signedInOnly(AddressScreen, 'address');
+
 /** The tabs, with the full-screen pages that cover them (no tab bar). */
 export function MainStack() {
   return (
     <Stack.Navigator {...screenStackProps} initialRouteName="MainTab">
       <Stack.Screen name="MainTab" component={MainTab} />
-      <Stack.Screen name="Payment" component={PaymentScreen} />
-      <Stack.Screen name="Address" component={AddressScreen} />
+      <Stack.Screen name="Payment" component={Payment} />
+      <Stack.Screen name="Address" component={Addresses} />
       <Stack.Screen name="SignIn" component={SignIn} />
       <Stack.Screen name="SignUp" component={SignUp} />
       <Stack.Screen name="ForgetPassword" component={ForgetPassword} />

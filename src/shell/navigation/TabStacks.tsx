@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AddressScreen } from '../../account/addresses/AddressScreen';
 import { AccountScreen } from '../../account/AccountScreen';
+import { signedInOnly } from '../../account/auth/signedInOnly';
 import { OrderDetails } from '../../account/orders/OrderDetails';
 import { OrdersScreen } from '../../account/orders/OrdersScreen';
 import { ReturnsScreen } from '../../account/orders/ReturnsScreen';
@@ -26,6 +27,14 @@ import type {
 import { tabStackProps } from './stackOptions';
 
 // One stack per tab; each is built on the tab's first visit and kept while other tabs are shown.
+
+// The customer's own pages, which a guest reaches only by an address or an ended session.
+const Orders = signedInOnly(OrdersScreen, 'orders');
+const Addresses = signedInOnly(AddressScreen, 'address');
+const Profile = signedInOnly(ProfileScreen, 'profile');
+const Wishlist = signedInOnly(WishlistScreen, 'wishlist');
+const Wallet = signedInOnly(WalletScreen, 'wallet');
+const Returns = signedInOnly(ReturnsScreen, 'return');
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStack() {
@@ -67,13 +76,13 @@ export function AccountStack() {
   return (
     <Account.Navigator {...tabStackProps}>
       <Account.Screen name="Account" component={AccountScreen} />
-      <Account.Screen name="Orders" component={OrdersScreen} />
+      <Account.Screen name="Orders" component={Orders} />
       <Account.Screen name="OrderDetails" component={OrderDetails} />
-      <Account.Screen name="Address" component={AddressScreen} />
-      <Account.Screen name="Profile" component={ProfileScreen} />
-      <Account.Screen name="Wishlist" component={WishlistScreen} />
-      <Account.Screen name="Wallet" component={WalletScreen} />
-      <Account.Screen name="Returns" component={ReturnsScreen} />
+      <Account.Screen name="Address" component={Addresses} />
+      <Account.Screen name="Profile" component={Profile} />
+      <Account.Screen name="Wishlist" component={Wishlist} />
+      <Account.Screen name="Wallet" component={Wallet} />
+      <Account.Screen name="Returns" component={Returns} />
     </Account.Navigator>
   );
 }

@@ -2,11 +2,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  AUTHENTICATION_SUCCESS,
   CLEAR_FILTER_DATA,
   CLEAR_SORT_DATA,
   FETCH_CART_QUANTITY_SUCCESS,
   SET_SORT_DATA,
 } from '../../store/actionTypes';
+import { store } from '../../store/appStore';
 import type { AddressRecord } from '../../store/records';
 import * as go from './helpers';
 import { focusedNavigation, focusedPath, renderMainStack, stackDepth, step } from './navigationFixture';
@@ -100,6 +102,11 @@ jest.mock('../../checkout/placed/OrderPlacedScreen', () => ({
   OrderPlacedScreen: () =>
     jest.requireActual<typeof import('./navigationFixture')>('./navigationFixture').StandIn({}),
 }));
+
+// The customer's own pages show their sign-in prompt to a guest; routing is what is tested here.
+beforeEach(() =>
+  store.dispatch({ type: AUTHENTICATION_SUCCESS, payload: { access_token: 'tok', user: {} } }),
+);
 
 const current = () => navigationRef.getCurrentRoute();
 const here = () => focusedNavigation();

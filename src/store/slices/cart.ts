@@ -5,6 +5,7 @@ import {
   ADD_TO_CART_SUCCESS,
   CART_LOAD_END,
   CART_LOAD_START,
+  CLEAR_CART_DATA,
   CLEAR_CART_QUANTITY,
   DELETE_CART_FAILED,
   DELETE_CART_SUCCESS,
@@ -83,5 +84,7 @@ export const cart = createReducer(initialCart, (b) =>
     .addCase(FETCH_CART_QUANTITY_FAILED, failed)
     .addCase(CART_LOAD_START, (s) => ({ ...s, cartLoading: true }))
     .addCase(CART_LOAD_END, (s) => ({ ...s, cartLoading: false }))
-    .addCase(CLEAR_CART_QUANTITY, (s) => ({ ...s, count: 0 })),
+    .addCase(CLEAR_CART_QUANTITY, (s) => ({ ...s, count: 0 }))
+    // A fetch under way still lowers its own flag.
+    .addCase(CLEAR_CART_DATA, (s) => ({ ...initialCart, cartLoading: s.cartLoading })),
 );

@@ -3,6 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import {
   CART_OFFERS_LOAD_END,
   CART_OFFERS_LOAD_START,
+  CLEAR_OFFER_DETAILS,
   FETCH_OFFER_DETAILS,
   LOCAL_OFFER_ADD_ITEM,
   LOCAL_OFFER_DELETE,
@@ -58,5 +59,6 @@ export const offers = createReducer(initialOffers, (b) =>
     .addCase(LOCAL_OFFER_UPDATE, edited)
     .addCase(LOCAL_OFFER_ADD_ITEM, edited)
     .addCase(CART_OFFERS_LOAD_START, (s) => ({ ...s, cartOffersLoading: true }))
-    .addCase(CART_OFFERS_LOAD_END, (s) => ({ ...s, cartOffersLoading: false })),
+    .addCase(CART_OFFERS_LOAD_END, (s) => ({ ...s, cartOffersLoading: false }))
+    .addCase(CLEAR_OFFER_DETAILS, (s) => ({ ...initialOffers, cartOffersLoading: s.cartOffersLoading })),
 );
