@@ -94,6 +94,21 @@ test('cart mode: nothing selected without a main address; a card selects; the se
   expect(screen.getByTestId('address.card.2').props.accessibilityState).toMatchObject({ checked: true });
 });
 
+test('a main address flagged 1 is the one drawn as default and selected in cart mode', async () => {
+  list = [home, { ...work, is_main_address: 1 }];
+  await drawAddress('cart');
+  expect(screen.getByTestId('address.card.2.default')).toBeTruthy();
+  expect(screen.getByTestId('address.card.2').props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+});
+
+test('a refusal in place of the list draws no card', async () => {
+  list = [];
+  await drawAddress('', [['user/profile/addresses', { status: 500, json: { message: 'Server Error' } }]]);
+  expect(screen.queryAllByTestId(/^address\.card\./)).toEqual([]);
+  expect(screen.getByTestId('address.error')).toBeTruthy();
+});
+
 test('a delete confirmed with no address pending sends nothing and says so', async () => {
   list = [{ street: 'No id' }];
   await drawAddress('');

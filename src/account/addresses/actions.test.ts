@@ -40,11 +40,15 @@ describe('fetch_Addresses', () => {
   test.each<[string, ScriptedAnswer, string[]]>([
     ['"Unauthenticated"', { status: 401, json: { message: 'Unauthenticated' } }, ['Error in connection']],
     ['no reply', { fail: true }, ['Error in connection']],
+    // Read by its values, each of these would be an "address" made of the refusal's text.
+    ['a server error', { status: 500, json: { message: 'Server Error' } }, []],
+    ['a refusal with errors', { status: 422, json: { status: 'error', errors: { id: ['x'] } } }, []],
+    ['a list of texts', { json: ['Server Error'] }, []],
   ])('%s keeps the list and lowers the flag', async (_, answer, texts) => {
     fake = installFakeFetch([['user/profile/addresses', answer]]);
     const store = signedInStore();
     store.dispatch({ type: FETCH_ADDRESSES, payload: [{ id: 4 }] });
-    await store.dispatch(fetch_Addresses());
+    await expect(store.dispatch(fetch_Addresses())).resolves.toBe(false);
     expect(store.getState().Address.addresses).toEqual([{ id: 4 }]);
     expect(store.getState().Address.addressLoading).toBe(false);
     expect(shown()).toEqual(texts);
@@ -90,6 +94,19 @@ describe('saving', () => {
     expect(store.getState().Address.error).toEqual(errors);
     expect(shown()).toEqual(texts);
   });
+});
+
+test.each<[string, ScriptedAnswer, string]>([
+  ['a 401', { status: 401, json: { message: 'Unauthenticated' } }, 'Please sign in again'],
+  ['a server error', { status: 500, json: { message: 'Server Error' } }, 'Server Error'],
+  ['a reply without a status', { json: {} }, 'Something wrong happened!'],
+])('delete answered with %s is not reported as done', async (_, answer, text) => {
+  fake = installFakeFetch([['user/profile/addresses/3/delete', answer]]);
+  const store = signedInStore();
+  store.dispatch({ type: 'ADDRESS_ERROR', payload: { street: ['x'] } });
+  await store.dispatch(delete_Address(3));
+  expect(shown()).toEqual([text]);
+  expect(store.getState().Address.error).toEqual({ street: ['x'] });
 });
 
 const SET = { status: 'success', value: 'Main address set' };

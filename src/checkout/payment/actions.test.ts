@@ -49,7 +49,7 @@ test.each<[string, ScriptedAnswer, string]>([
   [
     'an expired session, which carries no order',
     { status: 401, json: { message: 'Unauthenticated' } },
-    'Unauthenticated',
+    'Please sign in again',
   ],
   ['a reply without the order', { json: { data: {} } }, 'Something wrong happened!'],
   ['no reply', { fail: true }, 'Error in connection'],

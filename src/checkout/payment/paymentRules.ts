@@ -1,4 +1,5 @@
 import { numberOf } from '../../backend/replyShape';
+import { mainAddressId } from '../../account/addresses/mainAddress';
 import type { AddressRecord, CartRecord, Id } from '../../store/records';
 
 export const PAYMENT_TYPES = ['cash_on_delivery', 'credit_card', 'pay_from_balance'] as const;
@@ -15,7 +16,7 @@ export function chosenAddressId(
   addresses: readonly AddressRecord[],
 ): Id | undefined {
   if (routeId !== undefined && routeId !== '') return routeId;
-  return addresses.find((address) => address.is_main_address)?.id;
+  return mainAddressId(addresses);
 }
 
 export function shipToAddress(
