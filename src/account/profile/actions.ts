@@ -1,5 +1,5 @@
 import { put_request } from '../../backend/requestClient';
-import { isRecord } from '../../backend/replyShape';
+import { isRecord, textOf } from '../../backend/replyShape';
 import { t } from '../../presentation/i18n';
 import { toaster } from '../../presentation/toaster';
 import { UPDATE_USER, USER_DATA_LOAD_END, USER_DATA_LOAD_START } from '../../store/actionTypes';
@@ -27,7 +27,7 @@ export const updateProfile =
     return true;
   };
 
-/** Changes the password; a refusal shows a fixed text, never the backend's own. */
+/** Changes the password; a refusal shows the backend's reason (a wrong old password), else a fixed text. */
 export const updatePassword =
   (body: PasswordValues): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
@@ -36,7 +36,7 @@ export const updatePassword =
     dispatch({ type: USER_DATA_LOAD_END });
     if (!isRecord(reply)) return false;
     if (reply.status !== 'success') {
-      toaster(t('somethingWrongHappened'), 'error');
+      toaster(textOf(reply.message) || textOf(reply.value) || t('somethingWrongHappened'), 'error');
       return false;
     }
     toaster(t('passwordUpdatedSuccesfully'), 'success');
