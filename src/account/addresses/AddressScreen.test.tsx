@@ -191,6 +191,25 @@ describe('the form', () => {
     expect(screen.getByTestId('address.card.1')).toBeTruthy();
   });
 
+  test('a backend error under a field goes once the field is edited, and its own check shows again', async () => {
+    list = [];
+    const errors = { phone: ['The mobile number field is required.'], street: ['x'] };
+    await drawAddress('', [
+      ['user/profile/addresses/store', { status: 422, json: { message: 'm', errors } }],
+    ]);
+    fireEvent.press(screen.getByTestId('address.empty.button'));
+    await act(async () => void fireEvent.press(screen.getByTestId('addressForm.save')));
+    expect(screen.getByTestId('addressForm.phone.error')).toHaveTextContent(
+      'The mobile number field is required.',
+    );
+    fireEvent.changeText(screen.getByTestId('addressForm.phone'), '0101');
+    fireEvent(screen.getByTestId('addressForm.phone'), 'blur');
+    expect(screen.getByTestId('addressForm.phone.error')).toHaveTextContent("Phone number isn't correct");
+    expect(screen.getByTestId('addressForm.street.error')).toHaveTextContent(
+      "The street name you've entered is invalid",
+    );
+  });
+
   test('opening add after edit starts afresh', async () => {
     list = [{ ...home, first_name: 'Hoda' }];
     await drawAddress('');

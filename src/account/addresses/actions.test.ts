@@ -71,6 +71,12 @@ describe('saving', () => {
     expect(shown()).toEqual(['New address added successfully']);
   });
 
+  test('numbers typed on an Arabic keypad are sent in Latin digits', async () => {
+    fake = installFakeFetch([['user/profile/addresses/store', { json: { status: 'success' } }]]);
+    await signedInStore().dispatch(add_Address({ ...values, phone: '٠١٠١٢٣٤٥٦٧٨', landline: '۰۲۲۳۴۵' }));
+    expect(fake.sent[0]?.body).toMatchObject({ phone: '01012345678', landline: '022345' });
+  });
+
   test.each<[string, ScriptedAnswer, string[], object]>([
     [
       'field errors',

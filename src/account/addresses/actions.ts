@@ -121,6 +121,17 @@ export const update_main_address =
     toaster(textField(reply, 'value'));
   };
 
+/** A field's backend errors go once the customer edits it, so its own check shows again. */
+export const forget_address_errors =
+  (...fields: string[]): AppThunk<void> =>
+  (dispatch, getState) => {
+    const errors = getState().Address.error;
+    if (!fields.some((field) => errors[field] !== undefined)) return;
+    const left = { ...errors };
+    for (const field of fields) delete left[field];
+    dispatch({ type: ADDRESS_ERROR, payload: left });
+  };
+
 export const clear_address_errors = (): AppThunk<void> => (dispatch) => {
   dispatch({ type: CLEAR_ADDRESS_ERROR });
 };

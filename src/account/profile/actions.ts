@@ -1,6 +1,7 @@
 import { put_request } from '../../backend/requestClient';
 import { isRecord, textOf } from '../../backend/replyShape';
 import { t } from '../../presentation/i18n';
+import { latinDigits } from '../../presentation/latinDigits';
 import { toaster } from '../../presentation/toaster';
 import { UPDATE_USER, USER_DATA_LOAD_END, USER_DATA_LOAD_START } from '../../store/actionTypes';
 import type { AppThunk } from '../../store/store';
@@ -12,7 +13,10 @@ export const updateProfile =
   (body: ProfileValues): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch({ type: USER_DATA_LOAD_START });
-    const reply = await put_request({ target: 'user/profile/info/update', body: { ...body } });
+    const reply = await put_request({
+      target: 'user/profile/info/update',
+      body: { ...body, phone: latinDigits(body.phone) },
+    });
     dispatch({ type: USER_DATA_LOAD_END });
     // No reply: the request client has already said the connection failed.
     if (!isRecord(reply)) return false;
