@@ -1,10 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 interface LeaveEvents {
-  addListener(
-    type: 'beforeRemove',
-    listener: (event: { preventDefault(): void }) => void,
-  ): () => void;
+  addListener(type: 'beforeRemove', listener: (event: { preventDefault(): void }) => void): () => void;
 }
 
 /**
