@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { translations } from '../src/presentation/translations';
+
 import { openApp, signInThroughForm, type Language } from './support/journeys';
 import { Shop } from './support/shop';
 import { saveScreen, untilToastsGone } from './support/screens';
@@ -175,7 +177,9 @@ for (const language of ['en', 'ar'] as const) {
       );
       await expect(placed(page).getByTestId('orderPlaced.heading')).toHaveText(`${texts.order} ${split.id}`);
       await expect(placed(page).getByTestId('orderPlaced.method')).toHaveText(texts.balance);
-      await expect(placed(page).getByTestId('orderPlaced.fromBalance')).toHaveText(`${texts.paid}: 750`);
+      await expect(placed(page).getByTestId('orderPlaced.fromBalance')).toHaveText(
+        `${texts.paid}: ${money(750)}${translations.currency[language]}`,
+      );
       expect((await shopGet<{ current_balance: number }>(shop, 'user', token)).current_balance).toBe(0);
     });
   });

@@ -59,6 +59,20 @@ async function productOf(id: number) {
   );
 }
 
+/** Drags a price thumb by a share of the track towards the track's end (negative: towards its start). */
+async function dragThumb(page: Page, language: 'en' | 'ar', thumb: 'low' | 'high', share: number) {
+  const track = await page.getByTestId('filter.price.slider').boundingBox();
+  const box = await page.getByTestId(`filter.price.slider.${thumb}`).boundingBox();
+  const [x, y] = [box!.x + box!.width / 2, box!.y + box!.height - 5];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + (language === 'ar' ? -1 : 1) * share * track!.width, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+const boundOf = async (page: Page, bound: 'from' | 'to') =>
+  Number((await page.getByTestId(`filter.price.${bound}`).innerText()).replace(/,/g, ''));
+
 async function openListing(page: Page, language: 'en' | 'ar', id: number) {
   await page.goto(shop.url);
   if (language === 'ar') await page.evaluate(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
@@ -111,6 +125,31 @@ for (const language of ['en', 'ar'] as const) {
         return ids.length === 0 ? -1 : wrong.length;
       };
       await expect.poll(mismatches, { timeout: 10_000 }).toBe(0);
+    });
+
+    test('both price thumbs drag, and the listing narrows to the range', async ({ page }) => {
+      const { id, listing } = await busiestSubCategory();
+      await openListing(page, language, id);
+      await page.getByTestId('filter.open').click();
+      await page.getByTestId('filter.section.Price').click();
+
+      await dragThumb(page, language, 'low', 0.25);
+      await expect.poll(() => boundOf(page, 'from')).toBeGreaterThan(0);
+      await dragThumb(page, language, 'high', -0.25);
+      await expect.poll(() => boundOf(page, 'to')).toBeLessThan(listing.maximum_price);
+      const [from, to] = [await boundOf(page, 'from'), await boundOf(page, 'to')];
+      expect(from).toBeLessThan(to);
+
+      await page.getByTestId('filter.apply').click();
+      await expect(page.getByTestId('filter.screen')).toBeHidden();
+      const outside = async () => {
+        const ids = await shownIds(page);
+        const products = await Promise.all(ids.map(productOf));
+        return ids.length === 0
+          ? -1
+          : products.filter((p) => p.final_price < from || p.final_price > to).length;
+      };
+      await expect.poll(outside, { timeout: 10_000 }).toBe(0);
     });
 
     test('price high to low holds across pages', async ({ page }) => {

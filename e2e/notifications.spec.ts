@@ -150,6 +150,24 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('home.feed')).toBeVisible();
     });
 
+    test('"home" and an unknown type show the Home screen over a listing open in the Home tab', async ({
+      page,
+    }) => {
+      await openApp(page, shop, language);
+      const { brand } = target;
+      for (const data of [{ type: 'home' }, { type: 'lottery', title: 'Win' }] as Data[]) {
+        await tap(page, { type: 'brand', brand_id: String(brand.id), brand_name: brand.name });
+        await expect(page.getByTestId('screen.Brands')).toBeVisible();
+        // From another tab too: the Home tab comes to the front, on its Home screen.
+        await page.getByTestId('tab.Offers').click();
+        await expect(page.getByTestId('screen.Offers')).toBeVisible();
+        await tap(page, data);
+        await expect(page.getByTestId('home.feed')).toBeVisible();
+        await expect(page.getByTestId('screen.Brands')).toBeHidden();
+        await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
+      }
+    });
+
     test('"offers" opens the Offers tab; an unknown type opens Home without a popup', async ({ page }) => {
       await openApp(page, shop, language);
       await tap(page, { type: 'offers' });

@@ -72,6 +72,31 @@ for (const language of ['en', 'ar'] as const) {
       await shop.dispose();
     });
 
+    test('the shared address opens the product; Back closes the full-screen gallery before it leaves', async ({
+      page,
+    }) => {
+      const product = await richFeedProduct(shop, language);
+      const { url } = (await productOf(shop, language, product.id)) as Product & { url: string };
+      // What the share sheet sends; its host is the shop's configured address, its path the app's.
+      const { pathname } = new URL(url);
+      expect(pathname).toBe(`/${language}/products/${product.id}`);
+      await openHome(page, shop.url, language);
+      await page.goto(`${shop.url}${pathname}`);
+      await expect(page.getByTestId('product.name')).toHaveText(product.name, { timeout: 15_000 });
+
+      await openHome(page, shop.url, language);
+      await page.getByTestId(`tile.${product.id}.open`).first().click();
+      await expect(page.getByTestId('product.name')).toHaveText(product.name, { timeout: 10_000 });
+      await page.getByTestId('product.picture.0').click();
+      const gallery = page.getByTestId('gallery.full');
+      await expect(gallery).toBeVisible();
+      await page.goBack();
+      await expect(gallery).toBeHidden();
+      await expect(page.getByTestId('product.name')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('home.feed')).toBeVisible();
+    });
+
     test('a feed product shows what the shop holds; gallery, reviews, sign-in for a review, and buying three', async ({
       page,
     }) => {

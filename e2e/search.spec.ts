@@ -48,6 +48,44 @@ for (const language of ['en', 'ar'] as const) {
       await shop.dispose();
     });
 
+    test('back closes the panel opened over results, then leaves; the panel lies over the header', async ({
+      page,
+    }) => {
+      const found = await api<Listing>(shop, language, `search?term=${encodeURIComponent(DIACRITIC_WORD)}`);
+      await openSearch(page, shop.url, language);
+      await submit(page, DIACRITIC_WORD);
+      await expect(page.getByTestId(`tile.${found.searchResults[0]!.id}.open`)).toBeVisible({
+        timeout: 10_000,
+      });
+
+      // The header's arrow opens the panel again, which then covers the arrow itself.
+      const arrow = page.getByTestId('header.back');
+      const box = (await arrow.boundingBox())!;
+      await arrow.click();
+      const panel = page.getByTestId('search.panel');
+      await expect(panel).toBeVisible();
+      const covering = await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('[data-testid="search.panel"]'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(covering).toBe(true);
+
+      // Back first closes the panel on the results, the next Back leaves the search.
+      await page.goBack();
+      await expect(panel).toBeHidden();
+      await expect(page).toHaveURL(/\/search/);
+      await expect(page.getByTestId(`tile.${found.searchResults[0]!.id}.open`)).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('home.feed')).toBeVisible();
+      await expect(page.getByTestId('screen.Search')).toBeHidden();
+
+      // Opened afresh, with nothing searched, Back and Cancel leave at once.
+      await page.getByTestId('home.search').click();
+      await expect(panel).toBeVisible();
+      await page.getByTestId('search.cancel').click();
+      await expect(page.getByTestId('home.feed')).toBeVisible();
+    });
+
     test('an Arabic word with a diacritic finds its product; a suggestion is picked, then filtered and sorted', async ({
       page,
     }) => {

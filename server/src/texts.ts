@@ -94,13 +94,13 @@ export const TEXTS = {
   emptyCart: { en: 'Your cart is empty.', ar: 'سلتك فارغة.' },
   pointsApplied: {
     en: '{{points}} Pevrins applied: {{amount}} off.',
-    ar: 'تم استخدام {{points}} نقطة بيفرنز: خصم {{amount}}.',
+    ar: 'تم استخدام {{points}} نقطة بيفرينز: خصم {{amount}}.',
   },
-  pointsRemoved: { en: 'The Pevrins are removed from your cart.', ar: 'تم إلغاء استخدام نقاط بيفرنز.' },
-  pointsNone: { en: 'No Pevrins are applied to your cart.', ar: 'لا توجد نقاط بيفرنز مستخدمة في سلتك.' },
+  pointsRemoved: { en: 'The Pevrins are removed from your cart.', ar: 'تم إلغاء استخدام نقاط بيفرينز.' },
+  pointsNone: { en: 'No Pevrins are applied to your cart.', ar: 'لا توجد نقاط بيفرينز مستخدمة في سلتك.' },
   pointsTooMany: {
     en: 'You can use up to {{points}} Pevrins on this cart.',
-    ar: 'يمكنك استخدام حتى {{points}} نقطة بيفرنز في هذه السلة.',
+    ar: 'يمكنك استخدام حتى {{points}} نقطة بيفرينز في هذه السلة.',
   },
 
   // Orders
@@ -202,7 +202,7 @@ export const FIELD_NAMES = {
   location_type: { en: 'location type', ar: 'نوع العنوان' },
   quantity: { en: 'quantity', ar: 'الكمية' },
   discount_code: { en: 'discount code', ar: 'كود الخصم' },
-  points: { en: 'Pevrins', ar: 'نقاط بيفرنز' },
+  points: { en: 'Pevrins', ar: 'نقاط بيفرينز' },
   code: { en: 'gift card code', ar: 'كود بطاقة الهدية' },
   content: { en: 'review', ar: 'التقييم' },
   rate: { en: 'rating', ar: 'التقييم بالنجوم' },

@@ -67,6 +67,12 @@ describe('validatePhone (true means invalid)', () => {
     ['', true],
     // Numeric and ten characters long as typed, so it passes as the rule is written.
     ['0x12345678', false],
+    // Arabic-Indic and Persian digits, as Egyptian keypads type them.
+    ['٠١٠١٢٣٤٥٦٧٨', false],
+    ['۰۱۰۱۲۳۴۵۶۷۸', false],
+    ['٠١٠5550١٢٣', false],
+    ['٠١٠١٢٣٤٥٦', true],
+    ['٠١٠-١٢٣٤٥٦٧٨', true],
   ])('%p → %p', (text, invalid) => expect(validatePhone(text)).toBe(invalid));
 });
 

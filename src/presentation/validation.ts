@@ -1,3 +1,5 @@
+import { latinDigits } from './latinDigits';
+
 // Field checks of the forms: each returns true when the text is invalid. An empty required field is
 // reported by the form itself before these run.
 
@@ -29,8 +31,10 @@ export function validateEmail(text: string): boolean {
   return !EMAIL.test(text.toLowerCase());
 }
 
+/** Digits typed on an Arabic keypad count as the same digits. */
 export function validatePhone(text: string): boolean {
-  return !isNumeric(text) || lengthOf(text) < MIN_PHONE_LENGTH;
+  const latin = latinDigits(text);
+  return !isNumeric(latin) || lengthOf(latin) < MIN_PHONE_LENGTH;
 }
 
 export function validatePassword(text: string): boolean {

@@ -168,7 +168,8 @@ export interface AddressRecord {
   apartment?: string;
   nearest_landmark?: string;
   location_type?: string;
-  is_main_address?: boolean;
+  /** Read only through `isMainAddress`: backends send it as a boolean or as 1 / "1". */
+  is_main_address?: boolean | number | string;
   mobile_number_verified?: boolean;
 }
 

@@ -5,9 +5,10 @@ import { AppIcon, AppText, FontAwesome } from '../../presentation/components';
 import { COLORS, CURRENT_PADDING, H, ICONS, W } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
-import type { TextKey } from '../../presentation/translations';
 import type { AddressRecord } from '../../store/records';
 import { startAlign } from '../../presentation/startAlign';
+import { isMainAddress } from './mainAddress';
+import { locationTypeKey } from './locationTypeKey';
 
 interface Props {
   address: AddressRecord;
@@ -18,11 +19,6 @@ interface Props {
   onEdit: (address: AddressRecord) => void;
   onDelete: (address: AddressRecord) => void;
 }
-
-const LOCATION_TYPES: Readonly<Record<string, TextKey>> = {
-  home: 'homeAddress',
-  business: 'businessAddress',
-};
 
 function areaOf(address: AddressRecord): string {
   const district = address.district?.location_name;
@@ -40,7 +36,7 @@ function Row({ label, value, grey = false }: { label: string; value: string; gre
 }
 
 function Card({ address, cartMode, selected, onSelect, onSetMain, onEdit, onDelete }: Props) {
-  const typeKey = LOCATION_TYPES[address.location_type ?? ''];
+  const typeKey = locationTypeKey(address.location_type);
   const id = `address.card.${String(address.id)}`;
   const body = (
     <>
@@ -48,7 +44,7 @@ function Card({ address, cartMode, selected, onSelect, onSetMain, onEdit, onDele
         <View style={styles.side}>
           <AppIcon name={ICONS.map} color={COLORS.main} />
           {typeKey ? <AppText style={styles.type}>{t(typeKey)}</AppText> : null}
-          {address.is_main_address ? (
+          {isMainAddress(address) ? (
             <View style={[styles.pill, styles.defaultPill]} testID={`${id}.default`}>
               <AppText style={styles.pillText}>{t('default')}</AppText>
             </View>

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { renderKit } from '../../presentation/components/kitFixture';
 import { AddressInfo } from './AddressInfo';
 
-test('shows the present fields in order, location type as stored, and no row for what is missing', async () => {
+test("shows the present fields in order, the location type in the app's words, and no row for what is missing", async () => {
   await renderKit(
     <AddressInfo
       data={{
@@ -18,6 +18,11 @@ test('shows the present fields in order, location type as stored, and no row for
     'addressInfo.street',
     'addressInfo.phone',
   ]);
-  expect(screen.getByTestId('addressInfo.location_type')).toHaveTextContent('Location type: home');
+  expect(screen.getByTestId('addressInfo.location_type')).toHaveTextContent('Location type: Home');
   expect(screen.queryByTestId('addressInfo.landline')).toBeNull();
+});
+
+test('a location type the app has no word for shows as sent', async () => {
+  await renderKit(<AddressInfo data={{ address: { location_type: 'villa' } }} />);
+  expect(screen.getByTestId('addressInfo.location_type')).toHaveTextContent('Location type: villa');
 });

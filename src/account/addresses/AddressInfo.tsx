@@ -6,6 +6,7 @@ import { t } from '../../presentation/i18n';
 import type { TextKey } from '../../presentation/translations';
 import type { AddressRecord } from '../../store/records';
 import { startAlign } from '../../presentation/startAlign';
+import { locationTypeKey } from './locationTypeKey';
 
 interface Props {
   /** A record whose `address` is summarised (an order, a return). */
@@ -13,7 +14,7 @@ interface Props {
   hasPadding?: boolean;
 }
 
-// The rows in the order they are shown; `location_type` is shown as stored, untranslated.
+// The rows in the order they are shown.
 const ROWS: readonly [TextKey, keyof AddressRecord][] = [
   ['name', 'name'],
   ['locationType', 'location_type'],
@@ -26,6 +27,12 @@ const ROWS: readonly [TextKey, keyof AddressRecord][] = [
   ['landlineHeader', 'landline'],
 ];
 
+// A place type the app has no word for is shown as sent.
+function locationTypeText(value: string): string {
+  const key = locationTypeKey(value);
+  return key ? t(key) : value;
+}
+
 /** The read-only summary of an address that checkout, orders and returns show. */
 export function AddressInfo({ data, hasPadding = true }: Props) {
   const address = data?.address ?? {};
@@ -34,10 +41,11 @@ export function AddressInfo({ data, hasPadding = true }: Props) {
       {ROWS.map(([label, field]) => {
         const value = address[field];
         if ((typeof value !== 'string' && typeof value !== 'number') || value === '') return null;
+        const shown = field === 'location_type' ? locationTypeText(String(value)) : String(value);
         return (
           <AppText key={field} style={[styles.row, startAlign()]} testID={`addressInfo.${field}`}>
             <AppText style={styles.label}>{`${t(label)}: `}</AppText>
-            {String(value)}
+            {shown}
           </AppText>
         );
       })}

@@ -94,6 +94,21 @@ test('cart mode: nothing selected without a main address; a card selects; the se
   expect(screen.getByTestId('address.card.2').props.accessibilityState).toMatchObject({ checked: true });
 });
 
+test('a main address flagged 1 is the one drawn as default and selected in cart mode', async () => {
+  list = [home, { ...work, is_main_address: 1 }];
+  await drawAddress('cart');
+  expect(screen.getByTestId('address.card.2.default')).toBeTruthy();
+  expect(screen.getByTestId('address.card.2').props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+});
+
+test('a refusal in place of the list draws no card', async () => {
+  list = [];
+  await drawAddress('', [['user/profile/addresses', { status: 500, json: { message: 'Server Error' } }]]);
+  expect(screen.queryAllByTestId(/^address\.card\./)).toEqual([]);
+  expect(screen.getByTestId('address.error')).toBeTruthy();
+});
+
 test('a delete confirmed with no address pending sends nothing and says so', async () => {
   list = [{ street: 'No id' }];
   await drawAddress('');
@@ -174,6 +189,25 @@ describe('the form', () => {
     expect(fake.targets().slice(-2)).toEqual(['user/profile/addresses/store', 'user/profile/addresses']);
     expect(screen.queryByTestId('addressForm.save')).toBeNull();
     expect(screen.getByTestId('address.card.1')).toBeTruthy();
+  });
+
+  test('a backend error under a field goes once the field is edited, and its own check shows again', async () => {
+    list = [];
+    const errors = { phone: ['The mobile number field is required.'], street: ['x'] };
+    await drawAddress('', [
+      ['user/profile/addresses/store', { status: 422, json: { message: 'm', errors } }],
+    ]);
+    fireEvent.press(screen.getByTestId('address.empty.button'));
+    await act(async () => void fireEvent.press(screen.getByTestId('addressForm.save')));
+    expect(screen.getByTestId('addressForm.phone.error')).toHaveTextContent(
+      'The mobile number field is required.',
+    );
+    fireEvent.changeText(screen.getByTestId('addressForm.phone'), '0101');
+    fireEvent(screen.getByTestId('addressForm.phone'), 'blur');
+    expect(screen.getByTestId('addressForm.phone.error')).toHaveTextContent("Phone number isn't correct");
+    expect(screen.getByTestId('addressForm.street.error')).toHaveTextContent(
+      "The street name you've entered is invalid",
+    );
   });
 
   test('opening add after edit starts afresh', async () => {

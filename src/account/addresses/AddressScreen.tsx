@@ -22,6 +22,7 @@ import { delete_Address, fetch_Addresses, fetch_countries, update_main_address }
 import { AddressCard } from './AddressCard';
 import { sameId } from './addressForm';
 import { EditAddressForm, type AddressFormMode } from './EditAddressForm';
+import { mainAddressId } from './mainAddress';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -41,7 +42,7 @@ export function AddressScreen({ navigation, route }: Props) {
   const addresses = useAppSelector((s) => s.Address.addresses);
   const loading = useAppSelector((s) => s.Address.addressLoading);
   const cartMode = route.params?.type === 'cart';
-  const mainId = useMemo(() => addresses.find((a) => a.is_main_address === true)?.id, [addresses]);
+  const mainId = useMemo(() => mainAddressId(addresses), [addresses]);
 
   // The selection follows the main address whenever the main address changes.
   const [selected, setSelected] = useState<Id | undefined>(mainId);

@@ -10,7 +10,13 @@ import type { TextKey } from '../../presentation/translations';
 import { useFieldChain } from '../../presentation/useFieldChain';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AddressRecord, Id } from '../../store/records';
-import { add_Address, clear_address_errors, fetch_Addresses, update_Address } from './actions';
+import {
+  add_Address,
+  clear_address_errors,
+  fetch_Addresses,
+  forget_address_errors,
+  update_Address,
+} from './actions';
 import type { AddressFormValues } from './addressBody';
 import {
   choosePlace,
@@ -97,6 +103,12 @@ function FormBody({ mode, address, addressId, close }: Omit<Props, 'visible'>) {
     setLines((l) => ({ ...l, [field]: localCheck(field, values[field]) }));
   const chain = useFieldChain(ORDER, check);
 
+  // The server files a district error under `location` too.
+  const pick = (level: 'country' | 'city' | 'district', id: Id) => {
+    dispatch(forget_address_errors(...(level === 'district' ? ['district', 'location'] : [level])));
+    setValues((v) => choosePlace(v, level, id));
+  };
+
   const save = async () => {
     const stored =
       mode === 'edit' && addressId !== undefined
@@ -115,7 +127,10 @@ function FormBody({ mode, address, addressId, close }: Omit<Props, 'visible'>) {
       keyboardType={keyboard}
       iconName={field === 'phone' ? ICONS.phone : undefined}
       value={values[field]}
-      onChangeText={(text) => setValues((v) => ({ ...v, [field]: text }))}
+      onChangeText={(text) => {
+        dispatch(forget_address_errors(field));
+        setValues((v) => ({ ...v, [field]: text }));
+      }}
       {...chain(field)}
       noError={field === 'nearest_landmark'}
       error={shownError(field, lines[field], errors)}
@@ -137,7 +152,7 @@ function FormBody({ mode, address, addressId, close }: Omit<Props, 'visible'>) {
           data={countryOptions(countries)}
           defaultCityId={values.country}
           label={t('country')}
-          onSelectItem={(id) => setValues((v) => choosePlace(v, 'country', id))}
+          onSelectItem={(id) => pick('country', id)}
           error={pickerError('country', errors)}
           testID="addressForm.country"
         />
@@ -145,7 +160,7 @@ function FormBody({ mode, address, addressId, close }: Omit<Props, 'visible'>) {
           data={cities}
           defaultCityId={values.city}
           label={t('city')}
-          onSelectItem={(id) => setValues((v) => choosePlace(v, 'city', id))}
+          onSelectItem={(id) => pick('city', id)}
           error={pickerError('city', errors)}
           disabled={values.country === null}
           testID="addressForm.city"
@@ -154,7 +169,7 @@ function FormBody({ mode, address, addressId, close }: Omit<Props, 'visible'>) {
           data={districts}
           defaultCityId={values.district}
           label={t('locations')}
-          onSelectItem={(id) => setValues((v) => choosePlace(v, 'district', id))}
+          onSelectItem={(id) => pick('district', id)}
           error={pickerError('district', errors)}
           disabled={values.city === null}
           testID="addressForm.district"
@@ -169,7 +184,10 @@ function FormBody({ mode, address, addressId, close }: Omit<Props, 'visible'>) {
         </AppText>
         <LocationTiles
           value={values.location_type}
-          onChange={(location_type) => setValues((v) => ({ ...v, location_type }))}
+          onChange={(location_type) => {
+            dispatch(forget_address_errors('location_type'));
+            setValues((v) => ({ ...v, location_type }));
+          }}
           error={locationTypeError(errors)}
         />
         <Button

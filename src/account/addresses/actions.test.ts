@@ -37,18 +37,21 @@ describe('fetch_Addresses', () => {
     expect(fake.sent[0]).toMatchObject({ method: 'GET', headers: { Authorization: 'Bearer tok' } });
   });
 
-  test.each<[string, ScriptedAnswer, string[]]>([['no reply', { fail: true }, ['Error in connection']]])(
-    '%s keeps the list and lowers the flag',
-    async (_, answer, texts) => {
-      fake = installFakeFetch([['user/profile/addresses', answer]]);
-      const store = signedInStore();
-      store.dispatch({ type: FETCH_ADDRESSES, payload: [{ id: 4 }] });
-      await store.dispatch(fetch_Addresses());
-      expect(store.getState().Address.addresses).toEqual([{ id: 4 }]);
-      expect(store.getState().Address.addressLoading).toBe(false);
-      expect(shown()).toEqual(texts);
-    },
-  );
+  test.each<[string, ScriptedAnswer, string[]]>([
+    ['no reply', { fail: true }, ['Error in connection']],
+    // Read by its values, each of these would be an "address" made of the refusal's text.
+    ['a server error', { status: 500, json: { message: 'Server Error' } }, []],
+    ['a refusal with errors', { status: 422, json: { status: 'error', errors: { id: ['x'] } } }, []],
+    ['a list of texts', { json: ['Server Error'] }, []],
+  ])('%s keeps the list and lowers the flag', async (_, answer, texts) => {
+    fake = installFakeFetch([['user/profile/addresses', answer]]);
+    const store = signedInStore();
+    store.dispatch({ type: FETCH_ADDRESSES, payload: [{ id: 4 }] });
+    await expect(store.dispatch(fetch_Addresses())).resolves.toBe(false);
+    expect(store.getState().Address.addresses).toEqual([{ id: 4 }]);
+    expect(store.getState().Address.addressLoading).toBe(false);
+    expect(shown()).toEqual(texts);
+  });
 });
 
 describe('saving', () => {
@@ -65,6 +68,12 @@ describe('saving', () => {
     });
     expect(store.getState().Address.error).toEqual({});
     expect(shown()).toEqual(['New address added successfully']);
+  });
+
+  test('numbers typed on an Arabic keypad are sent in Latin digits', async () => {
+    fake = installFakeFetch([['user/profile/addresses/store', { json: { status: 'success' } }]]);
+    await signedInStore().dispatch(add_Address({ ...values, phone: '٠١٠١٢٣٤٥٦٧٨', landline: '۰۲۲۳۴۵' }));
+    expect(fake.sent[0]?.body).toMatchObject({ phone: '01012345678', landline: '022345' });
   });
 
   test.each<[string, ScriptedAnswer, string[], object]>([
@@ -90,6 +99,23 @@ describe('saving', () => {
     expect(store.getState().Address.error).toEqual(errors);
     expect(shown()).toEqual(texts);
   });
+});
+
+test.each<[string, ScriptedAnswer, string]>([
+  [
+    'a 401',
+    { status: 401, json: { message: 'Unauthenticated' } },
+    'Your session has ended. Please sign in again.',
+  ],
+  ['a server error', { status: 500, json: { message: 'Server Error' } }, 'Server Error'],
+  ['a reply without a status', { json: {} }, 'Something wrong happened!'],
+])('delete answered with %s is not reported as done', async (_, answer, text) => {
+  fake = installFakeFetch([['user/profile/addresses/3/delete', answer]]);
+  const store = signedInStore();
+  store.dispatch({ type: 'ADDRESS_ERROR', payload: { street: ['x'] } });
+  await store.dispatch(delete_Address(3));
+  expect(shown()).toEqual([text]);
+  expect(store.getState().Address.error).toEqual({ street: ['x'] });
 });
 
 const SET = { status: 'success', value: 'Main address set' };

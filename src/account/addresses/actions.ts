@@ -26,6 +26,18 @@ function textField(reply: Reply, field: string): string {
   return isRecord(reply) && typeof reply[field] === 'string' ? reply[field] : '';
 }
 
+const REFUSAL_KEYS = ['message', 'errors', 'error', 'status'];
+
+/**
+ * A refusal such as {"message": "Server Error"} is an object too; read by its values it would become an
+ * address made of that text. A list is one whose values are all records, under no refusal's keys.
+ */
+function isAddressList(reply: Reply): boolean {
+  if (Array.isArray(reply)) return reply.every(isRecord);
+  if (!isRecord(reply)) return false;
+  return !REFUSAL_KEYS.some((key) => key in reply) && Object.values(reply).every(isRecord);
+}
+
 /** Answers whether a list arrived, so that a screen with nothing to show can offer to try again. */
 export const fetch_Addresses = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   dispatch({ type: ADDRESS_LOAD_START });
@@ -37,6 +49,7 @@ export const fetch_Addresses = (): AppThunk<Promise<boolean>> => async (dispatch
     toaster(t('errorInConnection'));
     return false;
   }
+  if (!isAddressList(reply)) return false;
   dispatch({ type: FETCH_ADDRESSES, payload: valuesInKeyOrder(reply) });
   return true;
 };
@@ -85,8 +98,12 @@ export const delete_Address =
       target: `user/profile/addresses/${encodeURIComponent(String(id))}/delete`,
     });
     if (reply === undefined) return;
-    if (isRecord(reply) && reply.status === 'error') {
-      toaster(textField(reply, 'value'), 'error');
+    // Only the backend's word of success is one: a 401 or a server error also answers with an object.
+    if (!isRecord(reply) || reply.status !== 'success') {
+      toaster(
+        textField(reply, 'value') || textField(reply, 'message') || t('somethingWrongHappened'),
+        'error',
+      );
       return;
     }
     toaster(t('addressDeletedSuccessfully'), 'success');
@@ -102,6 +119,17 @@ export const update_main_address =
     if (!isRecord(reply) || reply.status !== 'success') return;
     dispatch({ type: UPDATE_MAIN_ADDRESS, payload: reply });
     toaster(textField(reply, 'value'));
+  };
+
+/** A field's backend errors go once the customer edits it, so its own check shows again. */
+export const forget_address_errors =
+  (...fields: string[]): AppThunk<void> =>
+  (dispatch, getState) => {
+    const errors = getState().Address.error;
+    if (!fields.some((field) => errors[field] !== undefined)) return;
+    const left = { ...errors };
+    for (const field of fields) delete left[field];
+    dispatch({ type: ADDRESS_ERROR, payload: left });
   };
 
 export const clear_address_errors = (): AppThunk<void> => (dispatch) => {

@@ -1,3 +1,4 @@
+import { latinDigits } from '../../presentation/latinDigits';
 import type { Id } from '../../store/records';
 
 export type LocationType = '' | 'home' | 'business';
@@ -47,8 +48,9 @@ export function addressBody(values: AddressFormValues): Record<string, unknown> 
     building: values.building,
     floor: values.floor,
     apartment: values.apartment,
-    landline: values.landline,
-    phone: values.phone,
+    // The backend takes Latin digits only; Egyptian keypads type Arabic-Indic ones.
+    landline: latinDigits(values.landline),
+    phone: latinDigits(values.phone),
     nearest_landmark: values.nearest_landmark,
     location_type: values.location_type,
   };

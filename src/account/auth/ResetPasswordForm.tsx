@@ -4,11 +4,14 @@ import { StyleSheet } from 'react-native';
 import { Button } from '../../presentation/components';
 import { H } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
+import { useFieldChain } from '../../presentation/useFieldChain';
 import { resetPassword } from './actions';
 import { fieldError, resetEnabled, UNTOUCHED } from './authForm';
 import { submitLook } from './submitLook';
 import { useTypingGuard } from './useTypingGuard';
 import { EmailInput } from './EmailInput';
+
+const RESET_ORDER = ['email'] as const;
 
 export function ResetPasswordForm() {
   const [email, setEmail] = useState('');
@@ -16,6 +19,7 @@ export function ResetPasswordForm() {
   const [busy, setBusy] = useState(false);
   const typeEmail = useTypingGuard(setEmail);
   const valid = resetEnabled(email);
+  const chain = useFieldChain(RESET_ORDER, () => setError(fieldError('email', email)));
 
   const submit = async () => {
     setBusy(true);
@@ -32,10 +36,9 @@ export function ResetPasswordForm() {
   return (
     <>
       <EmailInput
-        returnKeyType="done"
         value={email}
         onChangeText={typeEmail}
-        onEndEditing={() => setError(fieldError('email', email))}
+        {...chain('email')}
         error={error}
         testID="forget.email"
       />

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Button, Input } from '../../presentation/components';
 import { H } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
+import { useFieldChain } from '../../presentation/useFieldChain';
 import { type Navigation, navigateToForgetPassword } from '../../shell/navigation/helpers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { signInFunc } from './actions';
@@ -16,6 +17,8 @@ import { submitLook } from './submitLook';
 import { useTypingGuard } from './useTypingGuard';
 import { EmailInput } from './EmailInput';
 
+const SIGN_IN_ORDER = ['email', 'password'] as const;
+
 export function SignInForm({ navigation }: { navigation: Navigation }) {
   const dispatch = useAppDispatch();
   // The guest cart to carry over is the one that stood when the page opened.
@@ -25,9 +28,13 @@ export function SignInForm({ navigation }: { navigation: Navigation }) {
   const [emailError, setEmailError] = useState(UNTOUCHED);
   const [passwordError, setPasswordError] = useState(UNTOUCHED);
   const [shown, setShown] = useState(false);
-  const passwordField = useRef<TextInput>(null);
   const typeEmail = useTypingGuard(setEmail);
   const enabled = signInEnabled(email, password);
+  const chain = useFieldChain(SIGN_IN_ORDER, (field) =>
+    field === 'email'
+      ? setEmailError(fieldError('email', email))
+      : setPasswordError(fieldError('password', password)),
+  );
 
   const submit = useCallback(async () => {
     const signed = await dispatch(signInFunc({ session_id, email, password }, navigation));
@@ -37,14 +44,9 @@ export function SignInForm({ navigation }: { navigation: Navigation }) {
   return (
     <>
       <EmailInput
-        returnKeyType="next"
         value={email}
         onChangeText={typeEmail}
-        onEndEditing={() => setEmailError(fieldError('email', email))}
-        onSubmitEditing={() => {
-          setEmailError(fieldError('email', email));
-          passwordField.current?.focus();
-        }}
+        {...chain('email')}
         error={emailError}
         testID="signIn.email"
       />
@@ -56,11 +58,9 @@ export function SignInForm({ navigation }: { navigation: Navigation }) {
         password
         text={shown}
         read={() => setShown((s) => !s)}
-        reference={passwordField}
-        returnKeyType="done"
         value={password}
         onChangeText={setPassword}
-        onEndEditing={() => setPasswordError(fieldError('password', password))}
+        {...chain('password')}
         error={passwordError}
         testID="signIn.password"
       />

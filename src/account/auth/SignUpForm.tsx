@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Button, Input } from '../../presentation/components';
 import { H } from '../../presentation/constants';
@@ -8,7 +8,8 @@ import { ICONS } from '../../presentation/icons';
 import type { TextKey } from '../../presentation/translations';
 import type { Navigation } from '../../shell/navigation/helpers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { signUpFunc } from './actions';
+import { useFieldChain } from '../../presentation/useFieldChain';
+import { forget_sign_up_errors, signUpFunc } from './actions';
 import {
   fieldError,
   shownError,
@@ -45,6 +46,8 @@ const FIELDS: readonly FieldSpec[] = [
   },
 ];
 
+const ORDER = FIELDS.map((spec) => spec.field);
+
 const EMPTY: SignUpValues = {
   first_name: '',
   last_name: '',
@@ -66,17 +69,31 @@ export function SignUpForm({ navigation }: { navigation: Navigation }) {
   const [values, setValues] = useState(EMPTY);
   const [lines, setLines] = useState(UNTOUCHED_LINES);
   const [shown, setShown] = useState({ password: false, password_confirmation: false });
-  const refs = useRef<(TextInput | null)[]>([]);
-  const typeEmail = useTypingGuard((email) => setValues((v) => ({ ...v, email })));
   const enabled = signUpEnabled(values);
 
-  const check = (field: SignUpField) =>
-    setLines((l) => ({ ...l, [field]: fieldError(field, values[field], values.password) }));
+  useEffect(() => {
+    dispatch(forget_sign_up_errors());
+  }, [dispatch]);
+
+  const type = (field: SignUpField) => (text: string) => {
+    dispatch(forget_sign_up_errors(field));
+    setValues((v) => ({ ...v, [field]: text }));
+  };
+  const typeEmail = useTypingGuard(type('email'));
+
+  const lineOf = (field: SignUpField) => fieldError(field, values[field], values.password);
+  const check = (field: SignUpField) => setLines((l) => ({ ...l, [field]: lineOf(field) }));
+  const chain = useFieldChain(ORDER, check);
+
+  // Every line is drawn on a press, so the backend's messages then show under the fields they name.
+  const submit = () => {
+    setLines(Object.fromEntries(ORDER.map((field) => [field, lineOf(field)])) as Record<SignUpField, string>);
+    void dispatch(signUpFunc(values, navigation));
+  };
 
   return (
     <>
-      {FIELDS.map(({ field, label, placeholder, testID }, index) => {
-        const last = index === FIELDS.length - 1;
+      {FIELDS.map(({ field, label, placeholder, testID }) => {
         const hidden = field === 'password' || field === 'password_confirmation';
         return (
           <Input
@@ -91,19 +108,9 @@ export function SignUpForm({ navigation }: { navigation: Navigation }) {
             password={hidden}
             text={hidden ? shown[field] : false}
             read={hidden ? () => setShown((s) => ({ ...s, [field]: !s[field] })) : undefined}
-            reference={(input) => {
-              refs.current[index] = input;
-            }}
-            returnKeyType={last ? 'done' : 'next'}
             value={values[field]}
-            onChangeText={
-              field === 'email' ? typeEmail : (text) => setValues((v) => ({ ...v, [field]: text }))
-            }
-            onEndEditing={() => check(field)}
-            onSubmitEditing={() => {
-              check(field);
-              if (!last) refs.current[index + 1]?.focus();
-            }}
+            onChangeText={field === 'email' ? typeEmail : type(field)}
+            {...chain(field)}
             error={shownError(lines[field], backendErrors, field)}
             testID={testID}
           />
@@ -115,7 +122,7 @@ export function SignUpForm({ navigation }: { navigation: Navigation }) {
         disabled={!enabled}
         style={submitLook(enabled)}
         wrapperStyle={styles.submit}
-        onPress={() => void dispatch(signUpFunc(values, navigation))}
+        onPress={submit}
         testID="signUp.submit"
       />
     </>

@@ -126,6 +126,21 @@ export const signUpFunc =
     }
   };
 
+/**
+ * The refused sign-up's field errors are kept in the persisted store, so they would greet the next visit
+ * under new values: the form forgets them all when it opens, and a field's own when it is edited.
+ */
+export const forget_sign_up_errors =
+  (field?: string): AppThunk<void> =>
+  (dispatch, getState) => {
+    const errors = getState().Authentication.error;
+    if (field !== undefined && errors[field] === undefined) return;
+    if (field === undefined && Object.keys(errors).length === 0) return;
+    const left = field === undefined ? {} : { ...errors };
+    if (field !== undefined) delete left[field];
+    dispatch({ type: AUTHENTICATION_FAIL, payload: left });
+  };
+
 /** Asks for the password-reset link; true when the backend sent it. */
 export async function resetPassword(email: string): Promise<boolean> {
   const reply = await post_request({ target: 'send-password-reset-link', body: { email } });

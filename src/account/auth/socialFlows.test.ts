@@ -5,6 +5,7 @@ import type { AlertDialog } from '../../platform/alertDialog';
 import type { FacebookLogin, FacebookLoginOutcome, FacebookProfile } from '../../platform/facebookLogin';
 import type { GoogleAccount, GoogleSignIn } from '../../platform/googleSignIn';
 import type { Navigation } from '../../shell/navigation/helpers';
+import { setLookupLanguage } from '../../presentation/i18n';
 import { SET_GUEST_SESSION } from '../../store/actionTypes';
 import { createAppStore } from '../../store/store';
 import { noStorage } from '../../store/testStore';
@@ -88,13 +89,21 @@ test('Facebook sign-in sends the profile with its token, then fetches the custom
 
 test.each<[string, FacebookLogin, string[][]]>([
   ['a cancel is silent', fakeFacebook('cancelled', null), []],
-  ['a failed login', fakeFacebook('failed', null), [['Error', 'Facebook sign in error', 'Ok']]],
-  ['a failed Graph request', fakeFacebook('signedIn', null), [['Error', 'Error fetching data', 'Ok']]],
+  ['a failed login', fakeFacebook('failed', null), [['Error', 'Facebook sign in error', 'OK']]],
+  ['a failed Graph request', fakeFacebook('signedIn', null), [['Error', 'Error fetching data', 'OK']]],
 ])('Facebook: %s sends nothing', async (_, kit, shown) => {
   const { store } = createAppStore(noStorage);
   await store.dispatch(facebookSignIn(null, navigation, kit, alert));
   expect(fake.sent).toHaveLength(0);
   expect(alerts).toEqual(shown);
+});
+
+test('the Facebook alert speaks Arabic in the Arabic app', async () => {
+  await setLookupLanguage('ar');
+  const { store } = createAppStore(noStorage);
+  await store.dispatch(facebookSignIn(null, navigation, fakeFacebook('failed', null), alert));
+  await setLookupLanguage('en');
+  expect(alerts).toEqual([['خطأ', 'تعذر تسجيل الدخول باستخدام فيسبوك', 'حسناً']]);
 });
 
 test('Google sign-in sends the id token; a failed kit sends nothing and says nothing', async () => {

@@ -1,6 +1,8 @@
 import { alertDialog as systemAlert, type AlertDialog } from '../../platform/alertDialog';
 import { facebookLogin as facebookKit, type FacebookLogin } from '../../platform/facebookLogin';
 import { googleSignIn as googleKit, type GoogleSignIn } from '../../platform/googleSignIn';
+import { t } from '../../presentation/i18n';
+import { screenText, type ScreenTextKey } from '../../presentation/screenTexts';
 import type { Navigation } from '../../shell/navigation/helpers';
 import type { Id } from '../../store/records';
 import type { AppThunk } from '../../store/store';
@@ -13,9 +15,8 @@ export function splitFacebookName(name: string): { first_name: string; last_name
   return { first_name: pieces[0] ?? '', last_name: pieces[1] ?? ' ' };
 }
 
-// The alert texts stay in English in both languages, as the Facebook kit's own messages do.
-function facebookError(alert: AlertDialog, message: string): void {
-  alert.show('Error', message, [{ text: 'Ok' }]);
+function facebookError(alert: AlertDialog, message: ScreenTextKey): void {
+  alert.show(screenText('errorTitle'), screenText(message), [{ text: t('ok') }]);
 }
 
 export const facebookSignIn =
@@ -28,11 +29,11 @@ export const facebookSignIn =
   async (dispatch) => {
     const outcome = await kit.logIn(['public_profile', 'email']);
     if (outcome === 'cancelled') return;
-    if (outcome === 'failed') return facebookError(alert, 'Facebook sign in error');
+    if (outcome === 'failed') return facebookError(alert, 'facebookSignInError');
     const access_token = await kit.currentAccessToken();
     if (!access_token) return;
     const profile = await kit.fetchProfile(access_token);
-    if (!profile) return facebookError(alert, 'Error fetching data');
+    if (!profile) return facebookError(alert, 'facebookDataError');
     const signed = await dispatch(
       socialSignIn(
         {

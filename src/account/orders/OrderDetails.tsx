@@ -6,10 +6,10 @@ import { AbsoluteHeader } from '../../catalogue/tiles/AbsoluteHeader';
 import { DynamicProduct } from '../../catalogue/tiles/DynamicProduct';
 import { sameId } from '../../catalogue/tiles/productRules';
 import { Invoice } from '../../checkout/invoice/Invoice';
+import { paidFromBalanceText } from '../../checkout/placed/placedRules';
 import { AppText, RetryPanel, Spinkit } from '../../presentation/components';
 import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
-import { numberWithCommas } from '../../presentation/numberWithCommas';
 import { rem } from '../../presentation/rem';
 import { startAlign } from '../../presentation/startAlign';
 import type { Navigation } from '../../shell/navigation/helpers';
@@ -120,7 +120,7 @@ function OrderPage({ order, navigation }: { order: OrderRecord; navigation: Navi
         </View>
         {paidFromBalance ? (
           <AppText style={startAlign()} testID="orderDetails.balance">
-            {`${t('payedFromBalance')}: ${numberWithCommas(order.payed_from_balance)}${t('currency')}`}
+            {paidFromBalanceText(order)}
           </AppText>
         ) : null}
       </View>

@@ -66,8 +66,8 @@ function FormBody({ close }: { close: () => void }) {
       setLines(checked);
       return;
     }
-    await dispatch(updateProfile(values));
-    close();
+    // A refused save keeps the form open with what the customer typed.
+    if (await dispatch(updateProfile(values))) close();
   };
 
   return (

@@ -133,13 +133,13 @@ describe('EditProfileForm', () => {
       ['The email has already been taken.'],
     ],
     ['no reply adds nothing to the connection toast', { fail: true }, ['Error in connection']],
-  ])('%s, closes the form and keeps the record', async (_, answer, texts) => {
+  ])('%s, keeps the form open with the edits and the record as it was', async (_, answer, texts) => {
     await drawProfile(mona, [['user/profile/info/update', answer]]);
     fireEvent.press(screen.getByTestId('profile.edit'));
     edit('last_name', 'Samir');
     await act(async () => void fireEvent.press(screen.getByTestId('profileForm.save')));
     expect(shown()).toEqual(texts);
-    expect(screen.queryByTestId('profileForm.save')).toBeNull();
+    expect(field('last_name').props.value).toBe('Samir');
     expect(screen.queryByTestId('profile.loading')).toBeNull();
     expect(screen.getByTestId('profile.row.last_name')).toHaveTextContent('Adel');
   });
@@ -180,14 +180,24 @@ describe('UpdatePsswordForm', () => {
     },
   );
 
-  test.each<[string, ScriptedAnswer, string]>([
-    ['success', { json: { status: 'success', value: 'Changed' } }, 'Password updated successfully'],
+  test.each<[string, ScriptedAnswer, string, boolean]>([
+    ['success', { json: { status: 'success', value: 'Changed' } }, 'Password updated successfully', false],
     [
-      'a refusal, whatever the backend says',
-      { status: 422, json: { message: 'The old password is wrong.', errors: {} } },
-      'Something wrong happened!',
+      'a wrong old password',
+      {
+        status: 422,
+        json: { status: 'error', message: 'The old password is wrong.', errors: { old_password: ['x'] } },
+      },
+      'The old password is wrong.',
+      true,
     ],
-  ])('%s toasts %s and closes the form', async (_, answer, text) => {
+    [
+      'a refusal without a reason',
+      { status: 500, json: { status: 'error' } },
+      'Something wrong happened!',
+      true,
+    ],
+  ])('%s toasts %p; the form stays open: %p', async (_, answer, text, open) => {
     await drawProfile(mona, [['user/profile/password/update', answer]]);
     await fill('Zelvo1234', 'Newpass99', 'Newpass99');
     expect(fake.sent.at(-1)).toMatchObject({
@@ -195,7 +205,8 @@ describe('UpdatePsswordForm', () => {
       body: { old_password: 'Zelvo1234', password: 'Newpass99', password_confirmation: 'Newpass99' },
     });
     expect(shown()).toEqual([text]);
-    expect(screen.queryByTestId('passwordForm.save')).toBeNull();
+    expect(screen.queryByTestId('passwordForm.save') !== null).toBe(open);
+    if (open) expect(screen.getByTestId('passwordForm.old_password').props.value).toBe('Zelvo1234');
   });
 
   test('each eye shows its own field only', async () => {

@@ -56,8 +56,8 @@ function FormBody({ close }: { close: () => void }) {
     const checked = checkAllPasswords(values);
     setLines(checked);
     if (!allPass(checked)) return;
-    await dispatch(updatePassword(values));
-    close();
+    // A refused save keeps the form open with what the customer typed.
+    if (await dispatch(updatePassword(values))) close();
   };
 
   return (

@@ -30,3 +30,10 @@ test.each<[string, unknown, object]>([
   expect(fake.sent[0]?.headers.Authorization).toBe('Bearer tok');
   expect(store.getState().Authentication).toMatchObject({ user, userDataLoading: false });
 });
+
+test('a mobile typed on an Arabic keypad is sent in Latin digits', async () => {
+  fake = installFakeFetch([['user/profile/info/update', { json: { status: 'success' } }]]);
+  const store = await createMemoryStore();
+  await store.dispatch(updateProfile({ ...body, phone: '٠١٠١٢٣٤٥٦٧٨' }));
+  expect(fake.sent[0]?.body).toEqual({ ...body, phone: '01012345678' });
+});

@@ -1,6 +1,7 @@
 import { put_request } from '../../backend/requestClient';
-import { isRecord } from '../../backend/replyShape';
+import { isRecord, textOf } from '../../backend/replyShape';
 import { t } from '../../presentation/i18n';
+import { latinDigits } from '../../presentation/latinDigits';
 import { toaster } from '../../presentation/toaster';
 import { UPDATE_USER, USER_DATA_LOAD_END, USER_DATA_LOAD_START } from '../../store/actionTypes';
 import type { AppThunk } from '../../store/store';
@@ -12,7 +13,10 @@ export const updateProfile =
   (body: ProfileValues): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch({ type: USER_DATA_LOAD_START });
-    const reply = await put_request({ target: 'user/profile/info/update', body: { ...body } });
+    const reply = await put_request({
+      target: 'user/profile/info/update',
+      body: { ...body, phone: latinDigits(body.phone) },
+    });
     dispatch({ type: USER_DATA_LOAD_END });
     // No reply: the request client has already said the connection failed.
     if (!isRecord(reply)) return false;
@@ -27,7 +31,7 @@ export const updateProfile =
     return true;
   };
 
-/** Changes the password; a refusal shows a fixed text, never the backend's own. */
+/** Changes the password; a refusal shows the backend's reason (a wrong old password), else a fixed text. */
 export const updatePassword =
   (body: PasswordValues): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
@@ -36,7 +40,7 @@ export const updatePassword =
     dispatch({ type: USER_DATA_LOAD_END });
     if (!isRecord(reply)) return false;
     if (reply.status !== 'success') {
-      toaster(t('somethingWrongHappened'), 'error');
+      toaster(textOf(reply.message) || textOf(reply.value) || t('somethingWrongHappened'), 'error');
       return false;
     }
     toaster(t('passwordUpdatedSuccesfully'), 'success');

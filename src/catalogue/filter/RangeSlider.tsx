@@ -78,7 +78,8 @@ export function RangeSlider({ maximum, step, values, onRelease, labels, testID }
       </View>
       {THUMBS.map((thumb) => (
         <View key={thumb} style={[styles.layer, styles.thumbLayer]} pointerEvents="box-none">
-          <View style={{ width: at(pair[thumb]) }} />
+          {/* The spacer spans the track up to its thumb: taking touches, it would hide the other thumb. */}
+          <View style={{ width: at(pair[thumb]) }} pointerEvents="none" />
           <View
             {...responders[thumb]?.panHandlers}
             accessible

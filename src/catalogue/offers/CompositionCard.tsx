@@ -63,7 +63,7 @@ function Card({ item, style }: Props) {
           </AppText>
           <Price price={item.final_price} />
           {numberOf(item.discount_percentage) ? <Price price={item.price} type="discount" /> : null}
-          <DiscountBadge item={item} />
+          <DiscountBadge item={item} card />
         </View>
       </View>
       <View style={styles.controls}>

@@ -1,4 +1,5 @@
-import { memo, useMemo, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,6 +17,7 @@ import { srText } from '../../presentation/screenReaderTexts';
 import type { ProductDetails } from '../../store/records';
 import { pageAt } from '../home/carouselOffset';
 import { SliderDots } from '../home/SliderDots';
+import { useCloseBeforeLeaving } from '../../shell/navigation/useCloseBeforeLeaving';
 import { GalleryModal } from './GalleryModal';
 
 interface Props {
@@ -34,6 +36,15 @@ export const ProductGallery = memo(function ProductGallery({ images }: Props) {
   );
   const [current, setCurrent] = useState(0);
   const [full, setFull] = useState(false);
+  // Read by the back guard, which may run before a render has caught up.
+  const fullNow = useRef(false);
+  const showFull = useCallback((open: boolean) => {
+    fullNow.current = open;
+    setFull(open);
+  }, []);
+  const holdsBack = useCallback(() => fullNow.current, []);
+  const closeFull = useCallback(() => showFull(false), [showFull]);
+  useCloseBeforeLeaving(useNavigation(), holdsBack, closeFull);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setCurrent(pageAt(event.nativeEvent.contentOffset.x, W, pictures.length));
 
@@ -50,7 +61,7 @@ export const ProductGallery = memo(function ProductGallery({ images }: Props) {
         {pictures.map((uri, page) => (
           <Pressable
             key={`${page}.${uri}`}
-            onPress={() => setFull(true)}
+            onPress={() => showFull(true)}
             accessibilityRole="imagebutton"
             accessibilityLabel={`${srText('picture')} ${page + 1}`}
             style={styles.page}
@@ -61,7 +72,7 @@ export const ProductGallery = memo(function ProductGallery({ images }: Props) {
         ))}
       </ScrollView>
       <SliderDots count={pictures.length} current={current} testID="product.dots" />
-      {full ? <GalleryModal pictures={pictures} visible close={() => setFull(false)} /> : null}
+      {full ? <GalleryModal pictures={pictures} visible close={closeFull} /> : null}
     </View>
   );
 });

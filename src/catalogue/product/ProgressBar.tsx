@@ -35,8 +35,17 @@ export const ProgressBar = memo(function ProgressBar({ number, progress, hasNumb
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 0.004 * H },
-  number: { width: rem(16), fontSize: rem(12), color: COLORS.textGrey },
+  // A gap of its own: the digit's box is drawn to the bar's very edge in either direction.
+  number: {
+    width: rem(16),
+    marginEnd: rem(6),
+    textAlign: 'center',
+    fontSize: rem(12),
+    color: COLORS.textGrey,
+  },
+  // A row, so that the fill starts at the start side under right to left too.
   track: {
+    flexDirection: 'row',
     width: 0.4 * W,
     height: 0.008 * H,
     borderRadius: 0.004 * H,

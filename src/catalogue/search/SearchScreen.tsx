@@ -9,6 +9,7 @@ import { t } from '../../presentation/i18n';
 import { navigateToHome, type Navigation } from '../../shell/navigation/helpers';
 import type { SearchParams } from '../../shell/navigation/routes';
 import { useBackHandler } from '../../shell/navigation/useBackHandler';
+import { useCloseBeforeLeaving } from '../../shell/navigation/useCloseBeforeLeaving';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { useNextPage } from '../listing/useNextPage';
@@ -19,7 +20,8 @@ import { SearchPanel } from './SearchPanel';
 import { isKeyword } from './searchTarget';
 
 interface Props {
-  navigation: Navigation & { canGoBack(): boolean; goBack(): void };
+  navigation: Navigation &
+    Parameters<typeof useCloseBeforeLeaving>[0] & { canGoBack(): boolean; goBack(): void };
   route?: { params?: SearchParams };
 }
 
@@ -40,6 +42,10 @@ export function SearchScreen({ navigation }: Props) {
   // Read by handlers that may fire twice for one submit (return key and end of editing).
   const panelShown = useRef(true);
   const keywordNow = useRef('');
+  // The keyword of the results under the panel; null until this visit has searched.
+  const searched = useRef<string | null>(null);
+  // Set while Cancel leaves, so that leaving is not taken for a back to hold.
+  const cancelling = useRef(false);
 
   const store = useStore<RootState>();
   const filtersNow = useCallback(() => store.getState().Filters.filters, [store]);
@@ -67,6 +73,7 @@ export function SearchScreen({ navigation }: Props) {
     (text: string, save: boolean) => {
       restart();
       keywordNow.current = text;
+      searched.current = text;
       setKeyword(text);
       void dispatch(search(text));
       if (save) dispatch(search_results_local_save(text));
@@ -102,10 +109,29 @@ export function SearchScreen({ navigation }: Props) {
     () => (navigation.canGoBack() ? navigation.goBack() : navigateToHome(navigation)),
     [navigation],
   );
+  // The panel reopened over results closes on a back, back to those results, before any back leaves.
+  const holdsBack = useCallback(
+    () => panelShown.current && searched.current !== null && !cancelling.current,
+    [],
+  );
+  const closePanel = useCallback(() => {
+    keywordNow.current = searched.current ?? '';
+    setKeyword(keywordNow.current);
+    showPanel(false);
+    Keyboard.dismiss();
+  }, [showPanel]);
+  useCloseBeforeLeaving(navigation, holdsBack, closePanel);
+  const cancel = useCallback(() => {
+    cancelling.current = true;
+    leave();
+    cancelling.current = false;
+  }, [leave]);
+
   const hardwareBack = useCallback(() => {
+    if (holdsBack()) return closePanel();
     if (panelShown.current) changeKeyword('');
     leave();
-  }, [changeKeyword, leave]);
+  }, [holdsBack, closePanel, changeKeyword, leave]);
   useBackHandler(navigation, hardwareBack, true);
 
   const reopen = useCallback(() => showPanel(true), [showPanel]);
@@ -143,17 +169,18 @@ export function SearchScreen({ navigation }: Props) {
               ) : null
             }
           />
-          {panelOpen ? (
-            <SearchPanel
-              keyword={keyword}
-              onChangeText={changeKeyword}
-              onSubmit={submit}
-              onCancel={leave}
-              onPick={startSearch}
-            />
-          ) : null}
         </View>
       )}
+      {/* Last, so that it lies over the header too: its back arrow would only reopen the open panel. */}
+      {panelOpen ? (
+        <SearchPanel
+          keyword={keyword}
+          onChangeText={changeKeyword}
+          onSubmit={submit}
+          onCancel={cancel}
+          onPick={startSearch}
+        />
+      ) : null}
     </View>
   );
 }

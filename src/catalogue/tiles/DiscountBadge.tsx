@@ -5,16 +5,18 @@ import { COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { ProductSummary } from '../../store/records';
-import { badgePercentage } from './productRules';
+import { badgePercentage, cardBadgePercentage } from './productRules';
 
 interface Props {
   item: ProductSummary;
+  /** The rule of the cards, on the percentage alone, in place of the tiles'. */
+  card?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-/** "20% OFF", only for a product that is really cheaper than its regular price. */
-export function DiscountBadge({ item, style }: Props) {
-  const percentage = badgePercentage(item);
+/** "20% OFF": on a tile only for a product that is really cheaper than its regular price. */
+export function DiscountBadge({ item, card = false, style }: Props) {
+  const percentage = card ? cardBadgePercentage(item) : badgePercentage(item);
   if (percentage === undefined) return null;
   return (
     <View style={[styles.badge, style]}>

@@ -19,6 +19,14 @@ export function badgePercentage(item: ProductSummary): number | undefined {
   return percentage && isDiscounted(item) ? percentage : undefined;
 }
 
+/**
+ * The cards of the cart, wishlist, returns and offer composition show the badge and the old price on the
+ * percentage alone: their records may carry no `price_with_tax` (a wished product has none).
+ */
+export function cardBadgePercentage(item: ProductSummary): number | undefined {
+  return numberOf(item.discount_percentage) || undefined;
+}
+
 export function inStock(item: ProductSummary): boolean {
   return (numberOf(item.total_quantity) ?? 0) > 0;
 }

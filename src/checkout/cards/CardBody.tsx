@@ -30,7 +30,7 @@ export function CardBody({ item, onPress, accessibilityLabel, testID, children }
     >
       <View>
         <ProductPicture item={item} style={styles.picture} />
-        <DiscountBadge item={item} style={styles.badge} />
+        <DiscountBadge item={item} card style={styles.badge} />
       </View>
       <View style={styles.details}>
         <AppText numberOfLines={2} style={styles.name}>

@@ -9,6 +9,7 @@ import {
   type Navigation,
 } from '../../shell/navigation/helpers';
 import { cartRecord, LINES, OFFER, renderCart } from '../cartFixture';
+import { CompositionCard } from '../../catalogue/offers/CompositionCard';
 import { ProductCard } from './ProductCard';
 
 jest.mock('../../shell/navigation/helpers', () => ({
@@ -128,6 +129,24 @@ describe('the cart variant', () => {
     fireEvent.press(screen.getByTestId('cart.line.7.open'));
     expect(navigateToProductDetails).toHaveBeenCalledWith(navigation, 7, 'Linen shirt');
   });
+});
+
+// A wished product carries no price with tax: the percentage alone decides, on every card.
+const noTax = { ...LINES.shirt, price_with_tax: undefined };
+test.each<[string, React.ReactElement, boolean]>([
+  ['cart', <ProductCard key="c" type="cart" item={noTax} navigation={navigation} />, true],
+  ['wishlist', <ProductCard key="w" type="wishlist" item={noTax} navigation={navigation} />, true],
+  ['return', <ProductCard key="r" type="Return" item={noTax} returnQTY={1} navigation={navigation} />, true],
+  ['offer composition', <CompositionCard key="o" item={noTax} />, true],
+  [
+    'cart at 0%',
+    <ProductCard key="z" type="cart" item={{ ...noTax, discount_percentage: 0 }} navigation={navigation} />,
+    false,
+  ],
+])('the %s card shows the badge and old price without a price with tax: %p', async (_, card, shown) => {
+  await renderCart(card);
+  expect(screen.queryByText('20% OFF') !== null).toBe(shown);
+  expect(screen.queryByText('500.00 EGP') !== null).toBe(shown);
 });
 
 describe('the wishlist variant', () => {

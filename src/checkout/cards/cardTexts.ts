@@ -1,9 +1,9 @@
 import { priceLabel } from '../../catalogue/tiles/tileTexts';
-import { badgePercentage } from '../../catalogue/tiles/productRules';
+import { cardBadgePercentage } from '../../catalogue/tiles/productRules';
 import type { ProductSummary } from '../../store/records';
 
 /** Whether the card shows the struck-through old price: with the badge, never without it. */
-export const showsOldPrice = (item: ProductSummary) => badgePercentage(item) !== undefined;
+export const showsOldPrice = (item: ProductSummary) => cardBadgePercentage(item) !== undefined;
 
 /** A card read as its name and its prices. */
 export function cardLabel(item: ProductSummary, price: unknown, extra?: string): string {

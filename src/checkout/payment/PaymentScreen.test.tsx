@@ -46,6 +46,7 @@ interface Opening {
   addresses?: AddressRecord[];
   params?: PaymentParams;
   placed?: ScriptedAnswer;
+  cart?: typeof record;
 }
 
 async function open({
@@ -54,6 +55,7 @@ async function open({
   addresses = [home, main],
   params,
   placed,
+  cart = record,
 }: Opening = {}) {
   fake = installFakeFetch([
     ['user', { json: { first_name: 'Mona', current_balance: balance } }],
@@ -67,7 +69,7 @@ async function open({
         <Stack.Screen name="Payment" component={PaymentScreen as never} initialParams={params} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { customer, record, addresses },
+    { customer, record: cart, addresses },
   );
   await act(async () => undefined);
   return drawn;
@@ -107,13 +109,14 @@ describe('the ship-to address', () => {
   });
 });
 
-test('the review lists the product lines, never the offer lines', async () => {
-  await open();
-  expect(screen.getAllByTestId(/^productRow\.\d+$/).map((row) => row.props.accessibilityLabel)).toEqual([
-    expect.stringContaining('Linen shirt'),
-    expect.stringContaining('Socks'),
-  ]);
-  expect(screen.queryByText('Towel trio')).toBeNull();
+test.each([
+  ['products and an offer', record, ['Linen shirt', 'Socks', 'Towel trio']],
+  ['an offer alone', cartRecord({ cart_products: [], cart_offers: [OFFER] }), ['Towel trio']],
+])('the review of %s lists every line, the offer at its total', async (_, cart, names) => {
+  await open({ cart });
+  const rows = screen.getAllByTestId(/^productRow\.\d+$/).map((row) => row.props.accessibilityLabel);
+  expect(rows).toEqual(names.map((name) => expect.stringContaining(name)));
+  expect(rows.at(-1)).toBe('Towel trio, Price 399.00 EGP');
 });
 
 describe('methods', () => {

@@ -22,6 +22,7 @@ import {
   balanceFallsShort,
   chosenAddressId,
   pressMethod,
+  reviewLines,
   shipToAddress,
   type PaymentChoice,
   type PaymentType,
@@ -44,6 +45,7 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
   const [comment, setComment] = useState('');
   const addressId = chosenAddressId(route.params?.address_id, addresses);
   const shipTo = useMemo(() => shipToAddress(addressId, addresses), [addressId, addresses]);
+  const lines = useMemo(() => reviewLines(cart), [cart]);
   const { placing, place } = usePlaceOrder(navigation, addressId, choice, comment);
 
   // A guest never sees checkout; signed in, the balance is read afresh, as an earlier order may have spent it.
@@ -76,7 +78,7 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
         <Spinkit testID="payment.loading" />
       ) : (
         <FlashList
-          data={cart.cart_products ?? []}
+          data={lines}
           renderItem={renderItem}
           keyExtractor={keyOf}
           keyboardShouldPersistTaps="handled"

@@ -1,5 +1,6 @@
 import { numberOf } from '../../backend/replyShape';
-import type { AddressRecord, CartRecord, Id } from '../../store/records';
+import { mainAddressId } from '../../account/addresses/mainAddress';
+import type { AddressRecord, CartProductLine, CartRecord, Id } from '../../store/records';
 
 export const PAYMENT_TYPES = ['cash_on_delivery', 'credit_card', 'pay_from_balance'] as const;
 export type PaymentType = (typeof PAYMENT_TYPES)[number];
@@ -15,7 +16,7 @@ export function chosenAddressId(
   addresses: readonly AddressRecord[],
 ): Id | undefined {
   if (routeId !== undefined && routeId !== '') return routeId;
-  return addresses.find((address) => address.is_main_address)?.id;
+  return mainAddressId(addresses);
 }
 
 export function shipToAddress(
@@ -63,4 +64,19 @@ export function pressMethod(
 export function balanceFallsShort(balance: unknown, cart: CartRecord): boolean {
   const due = (numberOf(cart.cart_total_price) ?? 0) + (numberOf(cart.shipping_price) ?? 0);
   return balanceOf(balance) < due;
+}
+
+/**
+ * The rows of the order review: the products, then each quantity offer as one row at its total, so an
+ * offer-only cart is not reviewed as empty. The rows are not pressable, so an offer id never opens a product.
+ */
+export function reviewLines(cart: CartRecord): CartProductLine[] {
+  const offers = (cart.cart_offers ?? []).map((offer) => ({
+    id: offer.id,
+    name: offer.name,
+    image_url: offer.image_url,
+    final_price: offer.total_price,
+    cart_quantity: offer.cart_quantity,
+  }));
+  return [...(cart.cart_products ?? []), ...offers];
 }

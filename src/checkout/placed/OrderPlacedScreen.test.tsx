@@ -93,13 +93,13 @@ test.each<[string, Partial<OrderRecord>, string, string | null]>([
     'a card order, 30 from the balance',
     { payment_method: 'credit_card', payed_from_balance: 30 },
     'Visa Card',
-    'Paid from balance: 30',
+    'Paid from balance: 30.00 EGP',
   ],
   [
     'a balance order',
     { payment_method: 'pay_from_balance', payed_from_balance: 750 },
     'Pay From Balance',
-    'Paid from balance: 750',
+    'Paid from balance: 750.00 EGP',
   ],
   [
     'a balance order of nothing from it',

@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
 import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { OrderRecord } from '../../store/records';
 import { paymentMethodText } from './paymentMethodText';
-import { paidFromBalance } from './placedRules';
+import { paidFromBalance, paidFromBalanceText } from './placedRules';
 
 /** The method badge and, when the balance paid part of it, how much. */
 export function PaymentSection({ order }: { order: OrderRecord }) {
@@ -18,7 +17,7 @@ export function PaymentSection({ order }: { order: OrderRecord }) {
       </View>
       {fromBalance ? (
         <AppText style={styles.balance} testID="orderPlaced.fromBalance">
-          {`${t('payedFromBalance')}: ${String(order.payed_from_balance)}`}
+          {paidFromBalanceText(order)}
         </AppText>
       ) : null}
     </View>

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { FONTS } from '../fonts';
+import { rem } from '../rem';
 import { AppText } from './AppText';
 import { renderKit } from './kitFixture';
 
@@ -28,4 +29,20 @@ test('with a handler the text is a button named by its words', async () => {
   await renderKit(<AppText onPress={onPress}>Cancel</AppText>);
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+// Tajawal's marks reach past its ascent; a single line hides what overflows its box.
+test.each<[string, object, number | undefined, number | undefined]>([
+  ['a single line of the default size', {}, 1, Math.ceil(rem(16) * 1.75)],
+  ['a single line of 14 with a low line height', { fontSize: 14, lineHeight: 17 }, 1, 25],
+  ['a single line whose own line height is enough', { fontSize: 14, lineHeight: 30 }, 1, 30],
+  ['text free to wrap', { fontSize: 14 }, undefined, undefined],
+])('%s: its line height', async (_, style, numberOfLines, lineHeight) => {
+  await renderKit(
+    <AppText style={style} numberOfLines={numberOfLines}>
+      أضف إلى السلة
+    </AppText>,
+    { language: 'ar' },
+  );
+  expect(StyleSheet.flatten(screen.getByText('أضف إلى السلة').props.style).lineHeight).toBe(lineHeight);
 });

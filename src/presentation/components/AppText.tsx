@@ -24,17 +24,30 @@ export function AppText({
   // The slice only ever holds these two; any other value has no font and no table, so nothing is drawn.
   if (language !== 'en' && language !== 'ar') return null;
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
+  const own = { fontSize: rem(16), fontFamily: textFont(type, language) };
   return (
     <Text
       {...rest}
       onPress={onPress}
       accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
       accessibilityLabel={onPress ? label : accessibilityLabel}
-      style={[styles.base, { fontSize: rem(16), fontFamily: textFont(type, language) }, style]}
+      style={[styles.base, own, style, rest.numberOfLines === 1 && markRoom(own.fontSize, style)]}
     >
       {children}
     </Text>
   );
+}
+
+// A single line is drawn in a box that hides what overflows it, and Tajawal's marks (the hamza of
+// "أضف", the dots below) reach past its ascent and descent: 1.065 and 0.411 of the size (win metrics).
+// The line box must hold them, with the ascent centred in it.
+export const SINGLE_LINE_RATIO = 1.75;
+
+/** The line height a single line needs, where the caller's own is lower. */
+export function markRoom(defaultSize: number, style: TextProps['style']): { lineHeight: number } | null {
+  const { fontSize = defaultSize, lineHeight } = StyleSheet.flatten(style) ?? {};
+  const needed = Math.ceil(fontSize * SINGLE_LINE_RATIO);
+  return lineHeight !== undefined && lineHeight >= needed ? null : { lineHeight: needed };
 }
 
 const styles = StyleSheet.create({

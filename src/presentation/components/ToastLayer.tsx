@@ -24,6 +24,10 @@ const config: ToastConfig = {
   ),
 };
 
+// Clear of whatever lies along the bottom: the tab bar with a bottom button above it (Cart), the buy
+// bar with its price, the offline banner. A toast there would cover what the shopper presses next.
+export const TOAST_BOTTOM_OFFSET = 0.24 * H;
+
 // The length of a platform's long toast.
 const LONG_DURATION_MS = 3500;
 // A timed ease reads as a fade; the facility's default spring bounces.
@@ -35,7 +39,7 @@ export function ToastLayer() {
     <Toast
       config={config}
       position="bottom"
-      bottomOffset={0.04 * H}
+      bottomOffset={TOAST_BOTTOM_OFFSET}
       visibilityTime={LONG_DURATION_MS}
       autoHide
       animationConfig={FADE}

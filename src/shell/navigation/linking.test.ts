@@ -67,6 +67,21 @@ test.each<[string, string, string[], object | undefined]>([
   expect(toPath(state!)).toBe(path);
 });
 
+test.each([
+  ['/en/products/12', { id: '12' }],
+  ['/ar/products/12', { id: '12' }],
+  ['/ar/products/12/?utm=share', { id: '12', utm: 'share' }],
+  ['/product/12', { id: '12' }],
+])('the shared product address %s opens the product', (path, params) => {
+  const focused = findFocusedRoute(toState(path)!);
+  expect(focused).toMatchObject({ name: 'ProductDetails', params });
+});
+
+test('only a language names a shared product: a tab segment keeps its own meaning', () => {
+  expect(findFocusedRoute(toState('/categories/products/sub_category/2')!)?.name).toBe('Products');
+  expect(findFocusedRoute(toState('/fr/products/12')!)?.name).not.toBe('ProductDetails');
+});
+
 test('records handed over in memory and a false backCheck stay out of the address', () => {
   const products = inMain(
     ['MainTab'],

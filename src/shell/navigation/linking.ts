@@ -130,8 +130,17 @@ function currentAddress(): string {
   return typeof window === 'undefined' ? '/' : window.location.pathname + window.location.search;
 }
 
+// The product address the backend gives a product (its `url`, which the share sheet sends) names the
+// language first; it is the same screen as the app's own "/product/{id}".
+const SHARED_PRODUCT = /^\/?(?:en|ar)\/products\/([^/?#]+)\/?(?=[?#]|$)/;
+
+/** The app's own address for an address the backend builds; any other address as it stands. */
+export function appPath(path: string): string {
+  return path.replace(SHARED_PRODUCT, '/product/$1');
+}
+
 const getStateFromPath: NonNullable<Options['getStateFromPath']> = (path, options) => {
-  const state = stateFromPath(path, options);
+  const state = stateFromPath(appPath(path), options);
   return state && addressState(state);
 };
 

@@ -77,10 +77,10 @@ test.each<[string, NotificationData, HelperName, unknown[]]>([
     'navigateToBrands',
     [homeStack, '3', 'H&M'],
   ],
-  ['home', { type: 'home' }, 'navigateToHome', [service]],
+  ['home', { type: 'home' }, 'navigateToHome', [homeStack]],
   ['offers', { type: 'offers' }, 'navigateToOffersScreen', [service]],
-  ['an unknown type: Home without a popup', { type: 'lottery', title: 'Win' }, 'navigateToHome', [service]],
-  ['no type: Home without a popup', { title: 'Win' }, 'navigateToHome', [service]],
+  ['an unknown type: Home without a popup', { type: 'lottery', title: 'Win' }, 'navigateToHome', [homeStack]],
+  ['no type: Home without a popup', { title: 'Win' }, 'navigateToHome', [homeStack]],
 ])('%s', (_case, data, helper, args) => {
   _handleClickedNotitfaction(data, tray);
   expect(tray.clearAll).toHaveBeenCalledTimes(1);
@@ -135,6 +135,8 @@ test('a listing asked from the Home stack opens there though another tab is in f
     target: 'home-stack',
     name: 'Products',
   });
+  // Home asked from there returns to the stack's first screen, whatever listing is open on it.
+  expect(resolveRoute(root, key, 'Home')).toMatchObject({ target: 'home-stack', name: 'Home', pop: true });
   // Asked from the top of the tree instead, it would land in the Offers tab in front.
   expect(resolveRoute(root, undefined, 'Products', { id: 1 })).toMatchObject({
     params: { screen: 'Offers' },

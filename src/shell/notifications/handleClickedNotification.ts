@@ -60,6 +60,7 @@ export function _handleClickedNotitfaction(
       navigateToOffersScreen(navigationRef);
       return;
     default:
-      navigateToHome(navigationRef);
+      // Asked from the Home tab's stack, so a listing left open there gives way to the Home screen.
+      navigateToHome(homeStackNavigation);
   }
 }
