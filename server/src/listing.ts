@@ -50,14 +50,12 @@ const FEATURE_MATCH: Record<Lang, string> = {
   ar: 'EXISTS (SELECT 1 FROM product_features f WHERE f.product_id = p.id AND f.name_ar = ? AND f.value_ar IN',
 };
 
-// Far beyond any real listing, and small enough that the offset stays an exact integer.
-const MAX_PAGE = 1_000_000;
 // More ticked values than any listing offers only makes the query long.
 const MAX_CHOICES = 100;
 
 function pageNumber(text: string | null): number {
   const n = Number(text);
-  return Number.isInteger(n) && n >= 1 && n <= MAX_PAGE ? n : 1;
+  return Number.isInteger(n) && n >= 1 ? n : 1;
 }
 
 function amount(text: string | null): number | null {
@@ -152,15 +150,20 @@ export function listingPage(
     ? (sortParam as SortKey)
     : 'popularity';
   const page = pageNumber(query.get('page'));
-  const rows = sql(
-    db,
-    `SELECT ${PRODUCT_COLUMNS} FROM ${PRODUCT_FROM} WHERE ${where.where} ORDER BY ${ORDER_BY[sort][lang]} LIMIT ? OFFSET ?`,
-  ).all(...where.params, pageSize, (page - 1) * pageSize) as ProductRow[];
+  const lastPage = Math.max(1, Math.ceil(total / pageSize));
+  // Past the last page nothing is asked of the database: a huge page number would not even make an exact offset.
+  const rows =
+    page > lastPage
+      ? []
+      : (sql(
+          db,
+          `SELECT ${PRODUCT_COLUMNS} FROM ${PRODUCT_FROM} WHERE ${where.where} ORDER BY ${ORDER_BY[sort][lang]} LIMIT ? OFFSET ?`,
+        ).all(...where.params, pageSize, (page - 1) * pageSize) as ProductRow[]);
 
   return {
     searchResults: rows.map((r) => productSummary(r, lang)),
     current_page: page,
-    last_page: Math.max(1, Math.ceil(total / pageSize)),
+    last_page: lastPage,
     total,
     maximum_price: top === null ? 0 : egp(top),
     features,

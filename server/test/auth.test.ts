@@ -148,7 +148,7 @@ describe('sign-up', () => {
     const stored = shop.db
       .prepare("SELECT password_hash FROM users WHERE email = 'ola.samy@example.com'")
       .get() as any;
-    assert.match(stored.password_hash, /^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+    assert.match(stored.password_hash, /^scrypt\$N=131072,r=8,p=1\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
     assert.ok(!stored.password_hash.includes('Welcome123'));
   });
 
