@@ -48,7 +48,11 @@ function mixedStep(i, session) {
 }
 
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-const median = (values) => quantile([...values].sort((a, b) => a - b), 0.5);
+const median = (values) =>
+  quantile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
 
 async function measure(port, load) {
   const agent = new Agent({ keepAlive: true, maxSockets: connections });

@@ -30,7 +30,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     throw new Error(`PORT must be a port number, not "${env.PORT}"`);
   const tokenLifetimeDays = Number(env.SHOP_TOKEN_LIFETIME_DAYS || 90);
   if (!(tokenLifetimeDays > 0))
-    throw new Error(`SHOP_TOKEN_LIFETIME_DAYS must be a number of days, not "${env.SHOP_TOKEN_LIFETIME_DAYS}"`);
+    throw new Error(
+      `SHOP_TOKEN_LIFETIME_DAYS must be a number of days, not "${env.SHOP_TOKEN_LIFETIME_DAYS}"`,
+    );
   return {
     port,
     host: env.HOST || '127.0.0.1',

@@ -40,6 +40,13 @@ export class FailureWindow {
     this.failures.set(key, times.slice(-this.max));
   }
 
+  /** Takes back one failure counted at `at`. */
+  forgive(key: string, at: number): void {
+    const times = this.failures.get(key);
+    const i = times?.lastIndexOf(at) ?? -1;
+    if (times && i >= 0) times.splice(i, 1);
+  }
+
   clear(key: string): void {
     this.failures.delete(key);
   }
@@ -65,32 +72,46 @@ export function clientAddress(c: Context<AppEnv>): string {
   return env?.incoming?.socket?.remoteAddress ?? 'unknown';
 }
 
+export interface Attempt {
+  forgive(): void;
+  succeeded(): void;
+}
+
 /**
- * One kind of secret guarded by the two windows: `blocked` answers the 429 to send (or null), `failed` and
- * `succeeded` record the outcome of a check. Each kind keeps keys of its own, so a run of wrong coupons
- * does not lock a customer out of signing in.
+ * One kind of secret guarded by the two windows. `attempt` answers the 429 to send, or counts the try as a
+ * failure at once, so tries sent in parallel cannot all pass the check before any of them is counted.
+ * `forgive` takes a try that was no guess back; `succeeded` also clears the account's count, for a proof
+ * only the owner holds (a password; a known coupon code is no such proof). Each kind keeps keys of its
+ * own, so a run of wrong coupons does not lock a customer out of signing in.
  */
 export function guarded(limits: GuessLimits, kind: string, now: () => Date) {
-  const keys = (c: Context<AppEnv>, account: string) =>
-    [`${kind}:${account}`, `${kind}:${clientAddress(c)}`] as const;
   return {
-    blocked(c: Context<AppEnv>, account: string): Response | null {
-      const [accountKey, addressKey] = keys(c, account);
+    attempt(c: Context<AppEnv>, account: string): { refusal: Response } | Attempt {
+      const accountKey = `${kind}:${account}`;
+      const addressKey = `${kind}:${clientAddress(c)}`;
       const ms = now().getTime();
-      const wait = Math.max(limits.account.retryAfter(accountKey, ms), limits.address.retryAfter(addressKey, ms));
-      if (wait === 0) return null;
-      const text = say(c.get('lang'), 'tooManyAttempts', { minutes: Math.ceil(wait / 60) });
-      c.header('Retry-After', String(wait));
-      return c.json({ status: 'error', value: text, message: text }, 429);
-    },
-    failed(c: Context<AppEnv>, account: string): void {
-      const [accountKey, addressKey] = keys(c, account);
-      const ms = now().getTime();
+      const wait = Math.max(
+        limits.account.retryAfter(accountKey, ms),
+        limits.address.retryAfter(addressKey, ms),
+      );
+      if (wait > 0) {
+        const text = say(c.get('lang'), 'tooManyAttempts', { minutes: Math.ceil(wait / 60) });
+        c.header('Retry-After', String(wait));
+        return { refusal: c.json({ status: 'error', value: text, message: text }, 429) };
+      }
       limits.account.fail(accountKey, ms);
       limits.address.fail(addressKey, ms);
-    },
-    succeeded(c: Context<AppEnv>, account: string): void {
-      limits.account.clear(keys(c, account)[0]);
+      const forgive = () => {
+        limits.account.forgive(accountKey, ms);
+        limits.address.forgive(addressKey, ms);
+      };
+      return {
+        forgive,
+        succeeded() {
+          forgive();
+          limits.account.clear(accountKey);
+        },
+      };
     },
   };
 }

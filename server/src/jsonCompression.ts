@@ -17,7 +17,9 @@ export function jsonCompression(): MiddlewareHandler {
     if (res.headers.has('Content-Encoding')) return;
     res.headers.append('Vary', 'Accept-Encoding');
     const body = Buffer.from(await res.arrayBuffer());
-    const accepts = worthCompressing('.json', body.length) && acceptsEncoding(c.req.header('Accept-Encoding'), 'gzip');
+    const accepts =
+      worthCompressing('answer.json', body.length) &&
+      acceptsEncoding(c.req.header('Accept-Encoding'), 'gzip');
     const out = accepts ? await gzipped(body, { level: 6 }) : body;
     const headers = new Headers(res.headers);
     if (accepts) headers.set('Content-Encoding', 'gzip');

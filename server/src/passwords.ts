@@ -72,7 +72,12 @@ export async function verifyPassword(password: string, stored: string | null): P
 }
 
 /** Rehashes at the current cost, unless the password was changed meanwhile. */
-export async function upgradePasswordHash(db: DB, userId: number, old: string, password: string): Promise<void> {
+export async function upgradePasswordHash(
+  db: DB,
+  userId: number,
+  old: string,
+  password: string,
+): Promise<void> {
   const hash = await hashPassword(password);
   sql(db, 'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(hash, userId, old);
 }

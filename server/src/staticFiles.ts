@@ -46,7 +46,19 @@ export async function isFile(path: string): Promise<boolean> {
   }
 }
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.wasm']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
 // Below this the headers outweigh what compression saves.
 const MIN_COMPRESSED_BYTES = 1024;
 
@@ -72,7 +84,9 @@ const gzipped = promisify(gzip);
 function encode(body: Buffer, encoding: Encoding): Promise<Buffer> {
   // Quality 9 is most of brotli's gain at a tenth of quality 11's time, for a script of megabytes.
   return encoding === 'br'
-    ? brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+    ? brotli(body, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+      })
     : gzipped(body, { level: 9 });
 }
 
@@ -108,7 +122,11 @@ export const worthCompressing = (path: string, size: number) =>
 /** The best encoding the client accepts for this file: brotli, then gzip, else none. */
 function chooseEncoding(path: string, size: number, acceptEncoding: string | undefined): Encoding | null {
   if (!worthCompressing(path, size)) return null;
-  return acceptsEncoding(acceptEncoding, 'br') ? 'br' : acceptsEncoding(acceptEncoding, 'gzip') ? 'gzip' : null;
+  return acceptsEncoding(acceptEncoding, 'br')
+    ? 'br'
+    : acceptsEncoding(acceptEncoding, 'gzip')
+      ? 'gzip'
+      : null;
 }
 
 /** Compresses the files it is handed ahead of the first request for them, so no shopper waits for it. */

@@ -44,8 +44,15 @@ describe('paging', () => {
     const all = await allPages('offers', 'sort=popularity');
     assert.equal(all.length, expected.length, 'pages overlap or leave gaps');
     assert.deepEqual(sortedIds(all), expected);
-    const beyond = (await call(shop.app, `/api/en/offers?page=${p1.last_page + 1}&sort=popularity`)).body;
-    assert.deepEqual([beyond.current_page, beyond.searchResults], [p1.last_page + 1, []]);
+    // However far past the end: once such pages read as page 1.
+    for (const page of [p1.last_page + 1, 1_000_000, 1_000_001, 1e15]) {
+      const beyond = (await call(shop.app, `/api/en/offers?page=${page}&sort=popularity`)).body;
+      assert.deepEqual(
+        [beyond.current_page, beyond.searchResults, beyond.total, beyond.last_page],
+        [page, [], p1.total, p1.last_page],
+        String(page),
+      );
+    }
   });
 
   const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);

@@ -22,16 +22,13 @@ export function authRoutes({ db, now, verifiers, guesses }: ShopDeps): Hono<AppE
       const email = check.email('email', body.email);
       const password = check.password('password', body.password, 1);
       if (check.failed) return invalid(c, check);
-      const blocked = logins.blocked(c, email);
-      if (blocked) return blocked;
+      const attempt = logins.attempt(c, email);
+      if ('refusal' in attempt) return attempt.refusal;
       const user = userByEmail(db, email);
       const verdict = await verifyPassword(password, user?.password_hash ?? null);
       // One answer for an unknown e-mail and a wrong password, so the form tells no one who has an account.
-      if (!verdict.ok || !user) {
-        logins.failed(c, email);
-        return c.json({ message: say(c.get('lang'), 'badCredentials') }, 401);
-      }
-      logins.succeeded(c, email);
+      if (!verdict.ok || !user) return c.json({ message: say(c.get('lang'), 'badCredentials') }, 401);
+      attempt.succeeded();
       if (verdict.outdated) await upgradePasswordHash(db, user.id, user.password_hash!, password);
       return c.json(signedIn(db, user.id, body, now()));
     })

@@ -26,14 +26,12 @@ export function discountRoutes(deps: ShopDeps): Hono<AppEnv> {
     const code = check.text('discount_code', body.discount_code, { max: 50 });
     if (check.failed) return invalid(c, check);
     const account = 'userId' in owner ? `user:${owner.userId}` : `guest:${owner.sessionId}`;
-    const blocked = coupons.blocked(c, account);
-    if (blocked) return blocked;
+    const attempt = coupons.attempt(c, account);
+    if ('refusal' in attempt) return attempt.refusal;
     const outcome = applyCoupon(db, owner, code, c.get('lang'), now());
-    if (!outcome.ok) {
-      // Only a code that names nothing is a guess; a real one refused for the cart's sake is not.
-      if (outcome.key === 'couponUnknown') coupons.failed(c, account);
-      return refused(c, outcome.code, outcome.key, outcome.vars);
-    }
+    // Only a code that names nothing is a guess; a real one refused for the cart's sake is not.
+    if (outcome.ok || outcome.key !== 'couponUnknown') attempt.forgive();
+    if (!outcome.ok) return refused(c, outcome.code, outcome.key, outcome.vars);
     return succeeded(c, say(c.get('lang'), 'couponApplied', outcome.value));
   };
 

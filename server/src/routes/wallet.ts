@@ -20,13 +20,12 @@ export function walletRoutes({ db, now, guesses }: ShopDeps): Hono<AppEnv> {
       const code = check.text('code', (await jsonBody(c)).code, { max: 64 });
       if (check.failed) return invalid(c, check);
       const userId = c.get('user').id;
-      const blocked = redemptions.blocked(c, String(userId));
-      if (blocked) return blocked;
+      const attempt = redemptions.attempt(c, String(userId));
+      if ('refusal' in attempt) return attempt.refusal;
       const result = redeemGiftCard(db, userId, code, now());
-      if (!result.ok) {
-        if (result.reason === 'giftCardUnknown') redemptions.failed(c, String(userId));
-        return refused(c, result.reason === 'giftCardUsed' ? 409 : 422, result.reason);
-      }
+      // A card that exists, even one already redeemed, is no guess.
+      if (result.ok || result.reason === 'giftCardUsed') attempt.forgive();
+      if (!result.ok) return refused(c, result.reason === 'giftCardUsed' ? 409 : 422, result.reason);
       return succeeded(
         c,
         say(c.get('lang'), 'giftCardRedeemed', { amount: moneyText(result.amountPiastres, c.get('lang')) }),

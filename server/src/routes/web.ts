@@ -39,7 +39,8 @@ export function webRoutes({ storageDir, webDir }: WebDeps): Hono<AppEnv> {
         );
       }
       const file = fileBelow(webDir, c.req.path);
-      if (file && (await isFile(file))) return served(c, file, HASHED.test(c.req.path) ? IMMUTABLE : 'no-cache');
+      if (file && (await isFile(file)))
+        return served(c, file, HASHED.test(c.req.path) ? IMMUTABLE : 'no-cache');
       // index.html names the current bundle, so it is asked for anew (a 304 while it is the same).
       return served(c, index, 'no-cache');
     });
@@ -47,7 +48,9 @@ export function webRoutes({ storageDir, webDir }: WebDeps): Hono<AppEnv> {
 
 /** Compresses the build's scripts and page ahead of the first visit; a missing build is no error. */
 export async function warmWebBuild(webDir: string): Promise<void> {
-  const scripts = await readdir(join(webDir, '_expo/static'), { recursive: true }).catch(() => [] as string[]);
+  const scripts = await readdir(join(webDir, '_expo/static'), { recursive: true }).catch(
+    () => [] as string[],
+  );
   const files = [join(webDir, 'index.html'), ...scripts.map((f) => join(webDir, '_expo/static', f))];
   const present = (await Promise.all(files.map(async (f) => ((await isFile(f)) ? f : null)))).filter(
     (f): f is string => f !== null,
