@@ -1,6 +1,6 @@
 import { translations } from './translations';
 
-// The English table as released, in its order; the Arabic table has the same keys bar the five
+// The English table as released, in its order (and the keys added since, at its end); the Arabic table has the same keys bar the five
 // English picker-header keys, plus the Arabic label texts those headers look up.
 const ENGLISH_KEYS = `
   home homeTab categories offers account myAccount mySetting reachOut cart viewAll myAddress
@@ -55,6 +55,7 @@ const ENGLISH_KEYS = `
   refundPolicy remainingOnDelivery credit_card freeShipping social info myOrders ThankYouForOrder
   contShopping willDeliver notWorkingHours cardHolderName year month invalid paymentFailed
   ReceiveEmail getPointsForCash checkOut CODFees changeAddress vendors privacyAgree policy
+  tooManyAttempts
 `
   .trim()
   .split(/\s+/);
@@ -67,7 +68,7 @@ const keysWith = (language: 'en' | 'ar') =>
 
 describe('translation tables', () => {
   test('the English table holds the released keys, in order', () => {
-    expect(ENGLISH_KEYS).toHaveLength(373);
+    expect(ENGLISH_KEYS).toHaveLength(374);
     expect(keysWith('en')).toEqual(ENGLISH_KEYS);
   });
 

@@ -480,6 +480,11 @@ export const translations = {
   vendors: { en: 'Vendors', ar: 'البائعون' },
   privacyAgree: { en: "By continuing you agree to Zelvo's ", ar: 'بالمتابعة فإنك توافق على ' },
   policy: { en: 'privacy policy', ar: 'سياسة الخصوصية' },
+  // Shown from the backend's Retry-After when it stops a run of wrong passwords or codes.
+  tooManyAttempts: {
+    en: 'Too many attempts. Please try again in {{minutes}} min.',
+    ar: 'محاولات كثيرة جدًا. يرجى المحاولة مرة أخرى بعد {{minutes}} دقيقة.',
+  },
 } as const satisfies Record<string, Texts>;
 
 export type TextKey = keyof typeof translations;
