@@ -16,14 +16,13 @@ export function jsonCompression(): MiddlewareHandler {
     if (!(res.headers.get('Content-Type') ?? '').startsWith('application/json') || !res.body) return;
     if (res.headers.has('Content-Encoding')) return;
     res.headers.append('Vary', 'Accept-Encoding');
+    // A client that takes no gzip gets the answer as it stands, without reading it here first.
+    if (!acceptsEncoding(c.req.header('Accept-Encoding'), 'gzip')) return;
     const body = Buffer.from(await res.arrayBuffer());
-    const accepts =
-      worthCompressing('answer.json', body.length) &&
-      acceptsEncoding(c.req.header('Accept-Encoding'), 'gzip');
-    const out = accepts ? await gzipped(body, { level: 6 }) : body;
+    const out = worthCompressing('answer.json', body.length) ? await gzipped(body, { level: 6 }) : null;
     const headers = new Headers(res.headers);
-    if (accepts) headers.set('Content-Encoding', 'gzip');
-    headers.set('Content-Length', String(out.length));
-    c.res = new Response(new Uint8Array(out), { status: res.status, headers });
+    if (out) headers.set('Content-Encoding', 'gzip');
+    headers.set('Content-Length', String((out ?? body).length));
+    c.res = new Response(new Uint8Array(out ?? body), { status: res.status, headers });
   };
 }

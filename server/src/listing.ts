@@ -1,3 +1,4 @@
+import { CatalogueCache } from './catalogueStamp.ts';
 import type { DB } from './db.ts';
 import { listingFacets } from './facets.ts';
 import type { Lang } from './lang.ts';
@@ -169,4 +170,23 @@ export function listingPage(
     features,
     brands,
   };
+}
+
+// A page of a listing is the same for every shopper until the catalogue changes, and the same few pages
+// (the offers, a category's first page) are asked for over and over: each is built once, as JSON text.
+const pages = new WeakMap<DB, CatalogueCache<string>>();
+const MAX_CACHED_PAGES = 2000;
+
+/** `listingPage` as the JSON text of the reply, from the cache while the catalogue stands. */
+export function listingPageJson(
+  db: DB,
+  lang: Lang,
+  scope: ListingScope,
+  query: URLSearchParams,
+  pageSize: number,
+): string {
+  let cache = pages.get(db);
+  if (!cache) pages.set(db, (cache = new CatalogueCache(MAX_CACHED_PAGES)));
+  const key = `${lang}\u0000${pageSize}\u0000${scope.where}\u0000${JSON.stringify(scope.params)}\u0000${query}`;
+  return cache.get(db, key, () => JSON.stringify(listingPage(db, lang, scope, query, pageSize)));
 }
