@@ -4,10 +4,13 @@
 // each sending its next request as soon as the last is answered. Prints figures; asserts nothing.
 //
 //   node bench/listing.mjs   (BENCH_SECONDS=10 a run, BENCH_RUNS=5, BENCH_CONNECTIONS=50,
-//                             BENCH_LOADS=listing,mixed)
+//                             BENCH_CLIENT_THREADS=4, BENCH_LOADS=listing,mixed,
+//                             BENCH_SERVER_DIR=another checkout's server/)
 import { mkdtempSync, rmSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 import { join } from 'node:path';
 
 import { startShop } from './support/shop.mjs';
@@ -15,6 +18,7 @@ import { startShop } from './support/shop.mjs';
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 50);
+const threads = Number(process.env.BENCH_CLIENT_THREADS ?? 4);
 const loads = (process.env.BENCH_LOADS ?? 'listing,mixed').split(',').map((s) => s.trim());
 const warmupMs = 1000;
 
@@ -54,11 +58,17 @@ const median = (values) =>
     0.5,
   );
 
-async function measure(port, load) {
-  const agent = new Agent({ keepAlive: true, maxSockets: connections });
+/**
+ * One client thread's share of the connections, for warm-up plus the measured seconds. Node's HTTP client
+ * costs more per request than the shop does to answer, so one thread alone would measure the client.
+ */
+async function clientThread({ port, load, first, count, sessions, measureFrom, measureUntil }) {
+  const agent = new Agent({ keepAlive: true, maxSockets: count });
   const send = ({ method = 'GET', path, body }) =>
     new Promise((resolve, reject) => {
       const headers = { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: '' };
+      // As the app's fetch sends it: with a length, so the body goes out with the headers, never chunked.
+      if (body !== undefined) headers['Content-Length'] = Buffer.byteLength(body);
       const req = request({ host: '127.0.0.1', port, path, method, agent, headers }, (res) => {
         res.resume();
         res.on('end', () => resolve(res.statusCode));
@@ -66,83 +76,104 @@ async function measure(port, load) {
       req.on('error', reject);
       req.end(body);
     });
+  const latencies = { read: [], write: [] };
+  let errors = 0;
+  const connection = async (n) => {
+    for (let i = n; Date.now() < measureUntil; i++) {
+      const step = load === 'mixed' ? mixedStep(i, sessions[n]) : { path: listings[i % listings.length] };
+      const started = performance.now();
+      const measuring = Date.now() >= measureFrom;
+      try {
+        const status = await send(step);
+        if (measuring && status >= 500) errors++;
+      } catch {
+        if (measuring) errors++;
+      }
+      if (measuring && Date.now() <= measureUntil)
+        latencies[step.method && step.method !== 'GET' ? 'write' : 'read'].push(performance.now() - started);
+    }
+  };
+  try {
+    await Promise.all(Array.from({ length: count }, (_, k) => connection(first + k)));
+  } finally {
+    agent.destroy();
+  }
+  return { latencies, errors };
+}
+
+async function measure(port, load) {
   const session = async () => {
     const res = await fetch(`http://127.0.0.1:${port}/api/en/guest/new`);
     return (await res.json()).session_id;
   };
-
-  try {
-    const sessions = load === 'mixed' ? await Promise.all(Array.from({ length: connections }, session)) : [];
-    const latencies = { read: [], write: [] };
-    let errors = 0;
-    let measuring = false;
-    let stop = false;
-    const worker = async (n) => {
-      for (let i = n; !stop; i++) {
-        const step =
-          load === 'mixed' ? mixedStep(i, sessions[n]) : { path: listings[(i + n) % listings.length] };
-        const started = process.hrtime.bigint();
-        try {
-          const status = await send(step);
-          if (measuring && status >= 500) errors++;
-        } catch {
-          if (measuring) errors++;
-        }
-        if (measuring)
-          latencies[step.method && step.method !== 'GET' ? 'write' : 'read'].push(
-            Number(process.hrtime.bigint() - started) / 1e6,
-          );
-      }
-    };
-    const workers = Array.from({ length: connections }, (_, n) => worker(n));
-    await new Promise((r) => setTimeout(r, warmupMs));
-    measuring = true;
-    const began = performance.now();
-    await new Promise((r) => setTimeout(r, seconds * 1000));
-    measuring = false;
-    const elapsed = (performance.now() - began) / 1000;
-    stop = true;
-    await Promise.all(workers);
-
-    const all = [...latencies.read, ...latencies.write].sort((a, b) => a - b);
-    const reads = latencies.read.sort((a, b) => a - b);
-    return {
-      rps: all.length / elapsed,
-      p50: quantile(all, 0.5),
-      p99: quantile(all, 0.99),
-      readP99: quantile(reads, 0.99),
-      errors,
-    };
-  } finally {
-    agent.destroy();
-  }
+  const sessions = load === 'mixed' ? await Promise.all(Array.from({ length: connections }, session)) : [];
+  const measureFrom = Date.now() + warmupMs;
+  const measureUntil = measureFrom + seconds * 1000;
+  const per = Math.ceil(connections / threads);
+  const shares = Array.from({ length: threads }, (_, t) => ({
+    first: t * per,
+    count: Math.max(0, Math.min(per, connections - t * per)),
+  })).filter((share) => share.count > 0);
+  const results = await Promise.all(
+    shares.map(
+      (share) =>
+        new Promise((resolve, reject) => {
+          const worker = new Worker(new URL(import.meta.url), {
+            workerData: { port, load, sessions, measureFrom, measureUntil, ...share },
+          });
+          worker.once('message', resolve);
+          worker.once('error', reject);
+        }),
+    ),
+  );
+  const reads = results.flatMap((r) => r.latencies.read).sort((a, b) => a - b);
+  const all = [...reads, ...results.flatMap((r) => r.latencies.write)].sort((a, b) => a - b);
+  return {
+    rps: all.length / seconds,
+    p50: quantile(all, 0.5),
+    p99: quantile(all, 0.99),
+    readP99: quantile(reads, 0.99),
+    errors: results.reduce((sum, r) => sum + r.errors, 0),
+  };
 }
 
 const f = (n) => n.toFixed(1).padStart(7);
-for (const load of loads) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'vendaro-bench-'));
-  // A fresh shop per load, so the mixed load's carts never weigh on the listing-only figures.
-  const { port, child } = await startShop(dataDir, { WEB_DIR: join(dataDir, 'web') });
-  try {
-    const results = [];
-    for (let run = 0; run < runs; run++) results.push(await measure(port, load));
-    const title =
-      load === 'mixed'
-        ? 'listings mixed with guest cart writes (1 in 2 requests a cart change or read)'
-        : `${listings.length} listing queries in turn (sub categories, a search, offers, a brand)`;
-    console.log(`${load}: ${title}; ${connections} connections, ${runs} runs of ${seconds} s, medians`);
-    console.log(`  run    req/s      p50      p99  errors`);
-    results.forEach((r, n) =>
-      console.log(`  ${String(n + 1).padEnd(4)}${f(r.rps)}  ${f(r.p50)}  ${f(r.p99)}  ${r.errors}`),
+
+async function main() {
+  for (const load of loads) {
+    const dataDir = mkdtempSync(join(tmpdir(), 'vendaro-bench-'));
+    // A fresh shop per load, so the mixed load's carts never weigh on the listing-only figures.
+    const { port, child } = await startShop(
+      dataDir,
+      { WEB_DIR: join(dataDir, 'web') },
+      process.env.BENCH_SERVER_DIR || undefined,
     );
-    const pick = (key) => median(results.map((r) => r[key]));
-    console.log(
-      `  median ${f(pick('rps'))} req/s  p50 ${f(pick('p50'))} ms  p99 ${f(pick('p99'))} ms` +
-        (load === 'mixed' ? `  (listing reads p99 ${f(pick('readP99'))} ms)` : '') +
-        '  goal p99 <= 10 ms',
-    );
-  } finally {
-    child.kill('SIGTERM');
-    rmSync(dataDir, { recursive: true, force: true });
+    try {
+      const results = [];
+      for (let run = 0; run < runs; run++) results.push(await measure(port, load));
+      const title =
+        load === 'mixed'
+          ? 'listings mixed with guest cart writes (1 in 2 requests a cart change or read)'
+          : `${listings.length} listing queries in turn (sub categories, a search, offers, a brand)`;
+      console.log(
+        `${load}: ${title}; ${connections} connections from ${threads} client threads, ${runs} runs of ${seconds} s, medians`,
+      );
+      console.log(`  run    req/s      p50      p99  errors`);
+      results.forEach((r, n) =>
+        console.log(`  ${String(n + 1).padEnd(4)}${f(r.rps)}  ${f(r.p50)}  ${f(r.p99)}  ${r.errors}`),
+      );
+      const pick = (key) => median(results.map((r) => r[key]));
+      console.log(
+        `  median ${f(pick('rps'))} req/s  p50 ${f(pick('p50'))} ms  p99 ${f(pick('p99'))} ms` +
+          (load === 'mixed' ? `  (listing reads p99 ${f(pick('readP99'))} ms)` : '') +
+          '  goal p99 <= 10 ms',
+      );
+    } finally {
+      child.kill('SIGTERM');
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   }
 }
+
+if (isMainThread) await main();
+else parentPort.postMessage(await clientThread(workerData));

@@ -128,12 +128,14 @@ export function createApp(options: AppOptions): ShopApp {
     await next();
   });
   api.use('*', jsonCompression());
-  api.use(
-    '*',
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) => c.json({ message: say(c.get('lang'), 'bodyTooLarge') }, 413),
-    }),
+  const limitBody = bodyLimit({
+    maxSize: MAX_BODY_BYTES,
+    onError: (c) => c.json({ message: say(c.get('lang'), 'bodyTooLarge') }, 413),
+  });
+  // Asking a request for its body makes the server build a full Request around it, which costs a GET,
+  // most of the traffic, more than the listing it asks for; GETs and HEADs carry no body to bound.
+  api.use('*', (c, next) =>
+    c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limitBody(c, next),
   );
   for (const routes of [
     catalogueRoutes,

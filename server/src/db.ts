@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { sql } from './statements.ts';
 
 export type DB = Database.Database;
 
@@ -410,7 +411,8 @@ export function markSeeded(db: DB): void {
 }
 
 export function metaValue(db: DB, key: string): string | null {
-  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+  // Carts read the points settings from here on every pricing: the prepared statement is kept.
+  const row = sql(db, 'SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
   return row?.value ?? null;
 }
 
