@@ -1,23 +1,29 @@
-// Requests per second and latency of the listing endpoint, on the seeded catalogue.
+// Requests per second and latency of the listing endpoint, on the seeded catalogue, in two loads:
+// listings only, and listings mixed with the cart writes shoppers make while browsing.
 // The shop runs in a process of its own; this process is the load: keep-alive connections on loopback,
 // each sending its next request as soon as the last is answered. Prints figures; asserts nothing.
 //
-//   node bench/listing.mjs            (BENCH_SECONDS=10, BENCH_CONNECTIONS=50 by default)
-import { spawn } from 'node:child_process';
+//   node bench/listing.mjs   (BENCH_SECONDS=10 a run, BENCH_RUNS=5, BENCH_CONNECTIONS=50,
+//                             BENCH_CLIENT_THREADS=4, BENCH_LOADS=listing,mixed,
+//                             BENCH_SERVER_DIR=another checkout's server/)
 import { mkdtempSync, rmSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { Agent, request } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
+import { join } from 'node:path';
 
-const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'server');
+import { startShop } from './support/shop.mjs';
+
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 50);
+const threads = Number(process.env.BENCH_CLIENT_THREADS ?? 4);
+const loads = (process.env.BENCH_LOADS ?? 'listing,mixed').split(',').map((s) => s.trim());
 const warmupMs = 1000;
 
 // What the app asks for: the listings of its screens, with the grammar's sort keys, pages and filters.
-const targets = [
+const listings = [
   '/api/en/offers?page=1&sort=popularity',
   '/api/en/sub-categories/10/products?page=1&sort=popularity',
   '/api/ar/sub-categories/17/products?page=1&sort=final_price-asc&brand-4=on&brand-9=on&price_from=100&price_to=900&feature-Color-Red=on',
@@ -26,106 +32,148 @@ const targets = [
   '/api/en/search?term=kettle&page=1&sort=popularity',
 ];
 
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-const dataDir = mkdtempSync(join(tmpdir(), 'vendaro-bench-'));
-const port = await freePort();
-const shop = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-  cwd: serverDir,
-  env: {
-    ...process.env,
-    PORT: String(port),
-    DB_PATH: join(dataDir, 'shop.db'),
-    STORAGE_DIR: join(dataDir, 'storage'),
-    WEB_DIR: join(dataDir, 'web'),
-  },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-// Never leave the shop running, whatever happens here.
-const hardStop = setTimeout(
-  () => finish(new Error('the benchmark ran over its time')),
-  (seconds + 60) * 1000,
-);
-function finish(error) {
-  clearTimeout(hardStop);
-  shop.kill('SIGTERM');
-  rmSync(dataDir, { recursive: true, force: true });
-  if (error) {
-    console.error(error.message);
-    process.exitCode = 1;
+// A guest browsing and filling a cart: every other request a change to the cart or a read of it.
+const PRODUCTS = [1, 2, 3, 5, 8, 13, 21, 34];
+function mixedStep(i, session) {
+  const product = PRODUCTS[Math.floor(i / 8) % PRODUCTS.length];
+  const body = (extra = {}) => JSON.stringify({ session_id: session, ...extra });
+  switch (i % 8) {
+    case 1:
+      return { method: 'POST', path: `/api/en/guest/cart/${product}`, body: body({ quantity: 1 }) };
+    case 3:
+      return { method: 'PUT', path: `/api/en/guest/cart/${product}/update`, body: body({ quantity: 2 }) };
+    case 5:
+      return { method: 'POST', path: '/api/en/guest/cart-data', body: body() };
+    case 7:
+      return { method: 'DELETE', path: `/api/en/guest/cart/${product}/destroy`, body: body() };
+    default:
+      return { method: 'GET', path: listings[(i >> 1) % listings.length] };
   }
 }
 
-const agent = new Agent({ keepAlive: true, maxSockets: connections });
-const get = (path) =>
-  new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, agent }, (res) => {
-      res.resume();
-      res.on('end', () => resolve(res.statusCode));
+const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+const median = (values) =>
+  quantile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
+
+/**
+ * One client thread's share of the connections, for warm-up plus the measured seconds. Node's HTTP client
+ * costs more per request than the shop does to answer, so one thread alone would measure the client.
+ */
+async function clientThread({ port, load, first, count, sessions, measureFrom, measureUntil }) {
+  const agent = new Agent({ keepAlive: true, maxSockets: count });
+  const send = ({ method = 'GET', path, body }) =>
+    new Promise((resolve, reject) => {
+      const headers = { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: '' };
+      // As the app's fetch sends it: with a length, so the body goes out with the headers, never chunked.
+      if (body !== undefined) headers['Content-Length'] = Buffer.byteLength(body);
+      const req = request({ host: '127.0.0.1', port, path, method, agent, headers }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode));
+      });
+      req.on('error', reject);
+      req.end(body);
     });
-    req.on('error', reject);
-    req.end();
-  });
-
-try {
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    try {
-      if ((await get('/api/en/home')) === 200) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) throw new Error('the shop did not start within 30 s');
-    await new Promise((r) => setTimeout(r, 150));
-  }
-
-  const latencies = [];
+  const latencies = { read: [], write: [] };
   let errors = 0;
-  let measuring = false;
-  let stop = false;
-  const worker = async (n) => {
-    for (let i = n; !stop; i += connections) {
-      const started = process.hrtime.bigint();
+  const connection = async (n) => {
+    for (let i = n; Date.now() < measureUntil; i++) {
+      const step = load === 'mixed' ? mixedStep(i, sessions[n]) : { path: listings[i % listings.length] };
+      const started = performance.now();
+      const measuring = Date.now() >= measureFrom;
       try {
-        const status = await get(targets[i % targets.length]);
-        if (measuring && status !== 200) errors++;
+        const status = await send(step);
+        if (measuring && status >= 500) errors++;
       } catch {
         if (measuring) errors++;
       }
-      if (measuring) latencies.push(Number(process.hrtime.bigint() - started) / 1e6);
+      if (measuring && Date.now() <= measureUntil)
+        latencies[step.method && step.method !== 'GET' ? 'write' : 'read'].push(performance.now() - started);
     }
   };
-  const workers = Array.from({ length: connections }, (_, n) => worker(n));
-  await new Promise((r) => setTimeout(r, warmupMs));
-  measuring = true;
-  const began = performance.now();
-  await new Promise((r) => setTimeout(r, seconds * 1000));
-  measuring = false;
-  const elapsed = (performance.now() - began) / 1000;
-  stop = true;
-  await Promise.all(workers);
-
-  latencies.sort((a, b) => a - b);
-  const at = (q) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] ?? NaN;
-  console.log(
-    `listing endpoint, ${connections} connections, ${elapsed.toFixed(1)} s, ${targets.length} listing queries in turn`,
-  );
-  console.log(`  requests/s  ${(latencies.length / elapsed).toFixed(0)}`);
-  console.log(
-    `  latency ms  p50 ${at(0.5).toFixed(1)}  p90 ${at(0.9).toFixed(1)}  p99 ${at(0.99).toFixed(1)}  max ${at(1).toFixed(1)}`,
-  );
-  console.log(`  requests    ${latencies.length}, errors ${errors}`);
-  finish();
-} catch (error) {
-  finish(error);
-} finally {
-  agent.destroy();
+  try {
+    await Promise.all(Array.from({ length: count }, (_, k) => connection(first + k)));
+  } finally {
+    agent.destroy();
+  }
+  return { latencies, errors };
 }
+
+async function measure(port, load) {
+  const session = async () => {
+    const res = await fetch(`http://127.0.0.1:${port}/api/en/guest/new`);
+    return (await res.json()).session_id;
+  };
+  const sessions = load === 'mixed' ? await Promise.all(Array.from({ length: connections }, session)) : [];
+  const measureFrom = Date.now() + warmupMs;
+  const measureUntil = measureFrom + seconds * 1000;
+  const per = Math.ceil(connections / threads);
+  const shares = Array.from({ length: threads }, (_, t) => ({
+    first: t * per,
+    count: Math.max(0, Math.min(per, connections - t * per)),
+  })).filter((share) => share.count > 0);
+  const results = await Promise.all(
+    shares.map(
+      (share) =>
+        new Promise((resolve, reject) => {
+          const worker = new Worker(new URL(import.meta.url), {
+            workerData: { port, load, sessions, measureFrom, measureUntil, ...share },
+          });
+          worker.once('message', resolve);
+          worker.once('error', reject);
+        }),
+    ),
+  );
+  const reads = results.flatMap((r) => r.latencies.read).sort((a, b) => a - b);
+  const all = [...reads, ...results.flatMap((r) => r.latencies.write)].sort((a, b) => a - b);
+  return {
+    rps: all.length / seconds,
+    p50: quantile(all, 0.5),
+    p99: quantile(all, 0.99),
+    readP99: quantile(reads, 0.99),
+    errors: results.reduce((sum, r) => sum + r.errors, 0),
+  };
+}
+
+const f = (n) => n.toFixed(1).padStart(7);
+
+async function main() {
+  for (const load of loads) {
+    const dataDir = mkdtempSync(join(tmpdir(), 'vendaro-bench-'));
+    // A fresh shop per load, so the mixed load's carts never weigh on the listing-only figures.
+    const { port, child } = await startShop(
+      dataDir,
+      { WEB_DIR: join(dataDir, 'web') },
+      process.env.BENCH_SERVER_DIR || undefined,
+    );
+    try {
+      const results = [];
+      for (let run = 0; run < runs; run++) results.push(await measure(port, load));
+      const title =
+        load === 'mixed'
+          ? 'listings mixed with guest cart writes (1 in 2 requests a cart change or read)'
+          : `${listings.length} listing queries in turn (sub categories, a search, offers, a brand)`;
+      console.log(
+        `${load}: ${title}; ${connections} connections from ${threads} client threads, ${runs} runs of ${seconds} s, medians`,
+      );
+      console.log(`  run    req/s      p50      p99  errors`);
+      results.forEach((r, n) =>
+        console.log(`  ${String(n + 1).padEnd(4)}${f(r.rps)}  ${f(r.p50)}  ${f(r.p99)}  ${r.errors}`),
+      );
+      const pick = (key) => median(results.map((r) => r[key]));
+      console.log(
+        `  median ${f(pick('rps'))} req/s  p50 ${f(pick('p50'))} ms  p99 ${f(pick('p99'))} ms` +
+          (load === 'mixed' ? `  (listing reads p99 ${f(pick('readP99'))} ms)` : '') +
+          '  goal p99 <= 10 ms',
+      );
+    } finally {
+      child.kill('SIGTERM');
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }
+}
+
+if (isMainThread) await main();
+else parentPort.postMessage(await clientThread(workerData));

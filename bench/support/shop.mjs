@@ -16,11 +16,14 @@ export const freePort = () =>
     });
   });
 
-/** Starts the shop with its data in `dataDir`; resolves once it answers, with its port and process. */
-export async function startShop(dataDir, env = {}) {
+/**
+ * Starts the shop with its data in `dataDir`; resolves once it answers, with its port and process.
+ * `serverDir` runs another copy of the server (an older commit's, to measure before and after).
+ */
+export async function startShop(dataDir, env = {}, serverDir = join(root, 'server')) {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: join(root, 'server'),
+    cwd: serverDir,
     env: {
       ...process.env,
       PORT: String(port),

@@ -18,6 +18,8 @@ export interface LoggedRequest {
     contentType: string | null;
     authorization: 'empty' | 'bearer' | 'absent';
   };
+  /** Null while the request is pending. */
+  status: number | null;
   receivedAt: number;
   answeredAt: number | null;
 }

@@ -5,7 +5,9 @@ import { getPath } from 'hono/utils/url';
 import type { DB } from './db.ts';
 import type { ShopDeps } from './deps.ts';
 import type { AppEnv } from './env.ts';
+import { guessLimits } from './guessLimits.ts';
 import { notFound } from './http.ts';
+import { jsonCompression } from './jsonCompression.ts';
 import { isLang } from './lang.ts';
 import { describeRequest, logLine, TestHooks } from './requestLog.ts';
 import { addressRoutes } from './routes/addresses.ts';
@@ -24,6 +26,7 @@ import { walletRoutes } from './routes/wallet.ts';
 import { webRoutes } from './routes/web.ts';
 import { wishlistRoutes } from './routes/wishlist.ts';
 import { socialVerifiers, type SocialVerifiers } from './social/verifier.ts';
+import { securityHeaders } from './securityHeaders.ts';
 import { say } from './texts.ts';
 
 export interface AppOptions {
@@ -42,13 +45,22 @@ export interface AppOptions {
   log?: (line: string) => void;
   /** The shop's clock; tests set the hour. */
   now?: () => Date;
-  /** The shop's public address for product links; the request's origin when unset. */
-  siteUrl?: string;
+  /**
+   * The shop's public address for product links: a fixed address, or how to read the server's own once it
+   * listens. Never the request's Host header, which the caller writes.
+   */
+  siteUrl?: string | (() => string);
   /** How social sign-in tokens are checked; development tokens only unless given. */
   verifiers?: SocialVerifiers;
+  /** How long a bearer token signs in after it was issued. */
+  tokenLifetimeDays?: number;
 }
 
 export const DEFAULT_PAGE_SIZE = 20;
+// The default listening address, for an app that is not told where it listens (the tests').
+export const DEFAULT_SITE_URL = 'http://127.0.0.1:8787';
+export const DEFAULT_TOKEN_LIFETIME_DAYS = 90;
+const DAY_MS = 24 * 60 * 60 * 1000;
 // Far above any form the app sends; a body beyond it is refused before it is read.
 export const MAX_BODY_BYTES = 64 * 1024;
 
@@ -56,16 +68,18 @@ export const MAX_BODY_BYTES = 64 * 1024;
 export type ShopApp = Hono<AppEnv> & { hooks: TestHooks | null };
 
 export function createApp(options: AppOptions): ShopApp {
-  const { db, storageDir, webDir, corsOrigin } = options;
+  const { db, storageDir, webDir, corsOrigin, siteUrl } = options;
   const log = options.log ?? ((line: string) => console.log(line));
   const hooks = options.testHooks ? new TestHooks() : null;
   const deps: ShopDeps = {
     db,
     pageSize: options.pageSize ?? DEFAULT_PAGE_SIZE,
     now: options.now ?? (() => new Date()),
-    siteUrl: options.siteUrl ?? null,
+    siteUrl: typeof siteUrl === 'function' ? siteUrl : () => siteUrl ?? DEFAULT_SITE_URL,
     verifiers: options.verifiers ?? socialVerifiers(db, { googleClientIds: [] }),
+    guesses: guessLimits(),
   };
+  const tokenLifetimeMs = (options.tokenLifetimeDays ?? DEFAULT_TOKEN_LIFETIME_DAYS) * DAY_MS;
 
   // The app's base address ends in "/" and it appends "/api/…", so its paths start "//api/": collapse
   // the leading run of slashes before routing rather than asking every client to be exact.
@@ -83,6 +97,8 @@ export function createApp(options: AppOptions): ShopApp {
       log(logLine(info, status, performance.now() - started));
     }
   });
+
+  app.use('*', securityHeaders());
 
   if (corsOrigin) {
     app.use(
@@ -103,6 +119,7 @@ export function createApp(options: AppOptions): ShopApp {
     const lang = c.req.param('lang');
     if (!isLang(lang)) return notFound(c);
     c.set('lang', lang);
+    c.set('tokensValidFrom', new Date(deps.now().getTime() - tokenLifetimeMs).toISOString());
     if (hooks) {
       const target = c.req.path.replace(/^\/api\/[^/]+\/?/, '');
       const ms = hooks.delayFor(target);
@@ -110,12 +127,15 @@ export function createApp(options: AppOptions): ShopApp {
     }
     await next();
   });
-  api.use(
-    '*',
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) => c.json({ message: say(c.get('lang'), 'bodyTooLarge') }, 413),
-    }),
+  api.use('*', jsonCompression());
+  const limitBody = bodyLimit({
+    maxSize: MAX_BODY_BYTES,
+    onError: (c) => c.json({ message: say(c.get('lang'), 'bodyTooLarge') }, 413),
+  });
+  // Asking a request for its body makes the server build a full Request around it, which costs a GET,
+  // most of the traffic, more than the listing it asks for; GETs and HEADs carry no body to bound.
+  api.use('*', (c, next) =>
+    c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limitBody(c, next),
   );
   for (const routes of [
     catalogueRoutes,

@@ -32,19 +32,28 @@ export function bearerToken(header: string | undefined): string | null {
   return match ? match[1]! : null;
 }
 
-export function userForToken(db: DB, token: string): User | null {
+/**
+ * The customer a token signs in as, or null when it was revoked or issued before `validFrom` (ISO time):
+ * a token past its lifetime is refused like a revoked one, and dropped.
+ */
+export function userForToken(db: DB, token: string, validFrom: string): User | null {
   const row = sql(
     db,
-    `SELECT u.id, u.email, u.first_name, u.last_name FROM access_tokens t JOIN users u ON u.id = t.user_id
+    `SELECT u.id, u.email, u.first_name, u.last_name, t.created_at FROM access_tokens t JOIN users u ON u.id = t.user_id
      WHERE t.token_hash = ?`,
-  ).get(hashToken(token)) as User | undefined;
-  return row ?? null;
+  ).get(hashToken(token)) as (User & { created_at: string }) | undefined;
+  if (!row) return null;
+  if (row.created_at < validFrom) {
+    revokeToken(db, token);
+    return null;
+  }
+  return { id: row.id, email: row.email, first_name: row.first_name, last_name: row.last_name };
 }
 
 /** The customer a request signs in as, or null; the app's empty Authorization while signed out is the same as none. */
 export function requestUser(db: DB, c: Context<AppEnv>): User | null {
   const token = bearerToken(c.req.header('Authorization'));
-  const user = token ? userForToken(db, token) : null;
+  const user = token ? userForToken(db, token, c.get('tokensValidFrom')) : null;
   if (user && token) c.set('token', token);
   return user;
 }

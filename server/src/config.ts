@@ -14,6 +14,7 @@ export interface Config {
   testHooks: boolean;
   corsOrigin: string | undefined;
   siteUrl: string | undefined;
+  tokenLifetimeDays: number;
   providers: ProviderSettings;
 }
 
@@ -27,6 +28,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const port = Number(env.PORT ?? 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  const tokenLifetimeDays = Number(env.SHOP_TOKEN_LIFETIME_DAYS || 90);
+  if (!(tokenLifetimeDays > 0))
+    throw new Error(
+      `SHOP_TOKEN_LIFETIME_DAYS must be a number of days, not "${env.SHOP_TOKEN_LIFETIME_DAYS}"`,
+    );
   return {
     port,
     host: env.HOST || '127.0.0.1',
@@ -36,6 +42,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     testHooks: env.SHOP_TEST_HOOKS === '1',
     corsOrigin: env.SHOP_CORS_ORIGIN?.trim() || undefined,
     siteUrl: env.SHOP_SITE_URL?.trim() || undefined,
+    tokenLifetimeDays,
     providers: {
       googleClientIds: list(env.GOOGLE_CLIENT_IDS),
       facebookAppId: env.FACEBOOK_APP_ID?.trim() || undefined,

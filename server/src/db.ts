@@ -1,11 +1,12 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { sql } from './statements.ts';
 
 export type DB = Database.Database;
 
 // Raise when the tables change: a server started on an older file reseeds it instead of failing on a missing column.
-export const SCHEMA_VERSION = '3';
+export const SCHEMA_VERSION = '4';
 
 // Money is stored in piastres (integers) so sums and discounts never drift; the API speaks EGP.
 // Times are ISO texts in UTC; replies show them in Cairo time.
@@ -55,6 +56,8 @@ CREATE TABLE products (
 );
 CREATE INDEX products_category ON products(category_id);
 CREATE INDEX products_brand ON products(brand_id);
+-- The offers listing, the busiest one, walks this in its default order and stops at the page's end.
+CREATE INDEX products_offer_popularity ON products(on_offer, popularity DESC, id);
 
 CREATE TABLE product_images (
   product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
@@ -352,12 +355,33 @@ CREATE TABLE returns (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX returns_user ON returns(user_id, id);
+
+-- Moves whenever what a listing shows may change (a price, a stock count, a name, a feature, a category
+-- switched off), from this process or any other such as the shop console: cached listings follow it.
+CREATE TABLE catalogue_version (n INTEGER NOT NULL);
+INSERT INTO catalogue_version (n) VALUES (0);
+CREATE TRIGGER products_insert_catalogue AFTER INSERT ON products BEGIN UPDATE catalogue_version SET n = n + 1; END;
+CREATE TRIGGER products_update_catalogue AFTER UPDATE ON products BEGIN UPDATE catalogue_version SET n = n + 1; END;
+CREATE TRIGGER products_delete_catalogue AFTER DELETE ON products BEGIN UPDATE catalogue_version SET n = n + 1; END;
+CREATE TRIGGER brands_insert_catalogue AFTER INSERT ON brands BEGIN UPDATE catalogue_version SET n = n + 1; END;
+CREATE TRIGGER brands_update_catalogue AFTER UPDATE ON brands BEGIN UPDATE catalogue_version SET n = n + 1; END;
+CREATE TRIGGER brands_delete_catalogue AFTER DELETE ON brands BEGIN UPDATE catalogue_version SET n = n + 1; END;
+CREATE TRIGGER categories_insert_catalogue AFTER INSERT ON categories BEGIN UPDATE catalogue_version SET n = n + 1; END;
+CREATE TRIGGER categories_update_catalogue AFTER UPDATE ON categories BEGIN UPDATE catalogue_version SET n = n + 1; END;
+CREATE TRIGGER categories_delete_catalogue AFTER DELETE ON categories BEGIN UPDATE catalogue_version SET n = n + 1; END;
+CREATE TRIGGER product_features_insert_catalogue AFTER INSERT ON product_features BEGIN UPDATE catalogue_version SET n = n + 1; END;
+CREATE TRIGGER product_features_update_catalogue AFTER UPDATE ON product_features BEGIN UPDATE catalogue_version SET n = n + 1; END;
+CREATE TRIGGER product_features_delete_catalogue AFTER DELETE ON product_features BEGIN UPDATE catalogue_version SET n = n + 1; END;
 `;
 
 export function openDb(path: string): DB {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
+  // With the WAL, NORMAL syncs at checkpoints rather than at every commit: a crash of the shop loses
+  // nothing, a power cut at most the last commits, never the file. FULL made every cart change wait on
+  // the disk, with the whole event loop behind it.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   return db;
@@ -396,7 +420,8 @@ export function markSeeded(db: DB): void {
 }
 
 export function metaValue(db: DB, key: string): string | null {
-  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+  // Carts read the points settings from here on every pricing: the prepared statement is kept.
+  const row = sql(db, 'SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
   return row?.value ?? null;
 }
 

@@ -1,4 +1,5 @@
 import type { DB } from './db.ts';
+import type { GuessLimits } from './guessLimits.ts';
 import type { SocialVerifiers } from './social/verifier.ts';
 
 /** What every route group is built with. */
@@ -8,7 +9,9 @@ export interface ShopDeps {
   pageSize: number;
   /** The shop's clock: working hours, expiry dates and every recorded time read it. */
   now: () => Date;
-  /** The shop's public address for product links; the request's own origin when unset. */
-  siteUrl: string | null;
+  /** The shop's public address for product links. */
+  siteUrl: () => string;
   verifiers: SocialVerifiers;
+  /** Failed tries of passwords and codes, shared by the routes that check them. */
+  guesses: GuessLimits;
 }

@@ -14,5 +14,7 @@ export interface AppEnv {
     user: User;
     /** The bearer token of the request, for the one endpoint that revokes it. */
     token: string;
+    /** Tokens issued before this ISO time have outlived their lifetime. */
+    tokensValidFrom: string;
   };
 }

@@ -1,3 +1,4 @@
+import { CatalogueCache } from './catalogueStamp.ts';
 import type { DB } from './db.ts';
 import type { Lang } from './lang.ts';
 import type { ListingScope } from './listing.ts';
@@ -8,23 +9,10 @@ export interface Facets {
   brands: { id: number; name: string }[];
 }
 
-// A listing's filter choices change only when the catalogue does, which is a reseed: by this process
-// (a new seed id) or by another, such as the shop console (SQLite's data_version moves). Orders and carts
-// never change them, so the choices are kept between requests and dropped on either sign.
-interface Cache {
-  stamp: string;
-  entries: Map<string, Facets>;
-}
-const caches = new WeakMap<DB, Cache>();
+// A listing's filter choices change only with the catalogue; orders and carts never change them.
+const caches = new WeakMap<DB, CatalogueCache<Facets>>();
 // Searches make a new scope per keyword; the bound keeps a long run from growing without end.
 const MAX_ENTRIES = 1000;
-
-function stampOf(db: DB): string {
-  const seed = (
-    sql(db, "SELECT value FROM meta WHERE key = 'seed_id'").get() as { value: string } | undefined
-  )?.value;
-  return `${db.pragma('data_version', { simple: true }) as number}:${seed ?? ''}`;
-}
 
 function compute(db: DB, lang: Lang, scope: ListingScope): Facets {
   const rows = sql(
@@ -55,16 +43,9 @@ function compute(db: DB, lang: Lang, scope: ListingScope): Facets {
 
 /** The features and brands a listing's products offer: the filter screen's sections. */
 export function listingFacets(db: DB, lang: Lang, scope: ListingScope): Facets {
-  const stamp = stampOf(db);
   let cache = caches.get(db);
-  if (!cache || cache.stamp !== stamp) caches.set(db, (cache = { stamp, entries: new Map() }));
+  if (!cache) caches.set(db, (cache = new CatalogueCache(MAX_ENTRIES)));
   const key = `${lang}\u0000${scope.where}\u0000${JSON.stringify(scope.params)}`;
-  let facets = cache.entries.get(key);
-  if (!facets) {
-    if (cache.entries.size >= MAX_ENTRIES) cache.entries.clear();
-    facets = compute(db, lang, scope);
-    cache.entries.set(key, facets);
-  }
   // Callers get their own copy: a reply must not share arrays with the cache.
-  return structuredClone(facets);
+  return structuredClone(cache.get(db, key, () => compute(db, lang, scope)));
 }

@@ -1,3 +1,4 @@
+import { CatalogueCache } from './catalogueStamp.ts';
 import type { DB } from './db.ts';
 import { listingFacets } from './facets.ts';
 import type { Lang } from './lang.ts';
@@ -50,14 +51,12 @@ const FEATURE_MATCH: Record<Lang, string> = {
   ar: 'EXISTS (SELECT 1 FROM product_features f WHERE f.product_id = p.id AND f.name_ar = ? AND f.value_ar IN',
 };
 
-// Far beyond any real listing, and small enough that the offset stays an exact integer.
-const MAX_PAGE = 1_000_000;
 // More ticked values than any listing offers only makes the query long.
 const MAX_CHOICES = 100;
 
 function pageNumber(text: string | null): number {
   const n = Number(text);
-  return Number.isInteger(n) && n >= 1 && n <= MAX_PAGE ? n : 1;
+  return Number.isInteger(n) && n >= 1 ? n : 1;
 }
 
 function amount(text: string | null): number | null {
@@ -152,18 +151,42 @@ export function listingPage(
     ? (sortParam as SortKey)
     : 'popularity';
   const page = pageNumber(query.get('page'));
-  const rows = sql(
-    db,
-    `SELECT ${PRODUCT_COLUMNS} FROM ${PRODUCT_FROM} WHERE ${where.where} ORDER BY ${ORDER_BY[sort][lang]} LIMIT ? OFFSET ?`,
-  ).all(...where.params, pageSize, (page - 1) * pageSize) as ProductRow[];
+  const lastPage = Math.max(1, Math.ceil(total / pageSize));
+  // Past the last page nothing is asked of the database: a huge page number would not even make an exact offset.
+  const rows =
+    page > lastPage
+      ? []
+      : (sql(
+          db,
+          `SELECT ${PRODUCT_COLUMNS} FROM ${PRODUCT_FROM} WHERE ${where.where} ORDER BY ${ORDER_BY[sort][lang]} LIMIT ? OFFSET ?`,
+        ).all(...where.params, pageSize, (page - 1) * pageSize) as ProductRow[]);
 
   return {
     searchResults: rows.map((r) => productSummary(r, lang)),
     current_page: page,
-    last_page: Math.max(1, Math.ceil(total / pageSize)),
+    last_page: lastPage,
     total,
     maximum_price: top === null ? 0 : egp(top),
     features,
     brands,
   };
+}
+
+// A page of a listing is the same for every shopper until the catalogue changes, and the same few pages
+// (the offers, a category's first page) are asked for over and over: each is built once, as JSON text.
+const pages = new WeakMap<DB, CatalogueCache<string>>();
+const MAX_CACHED_PAGES = 2000;
+
+/** `listingPage` as the JSON text of the reply, from the cache while the catalogue stands. */
+export function listingPageJson(
+  db: DB,
+  lang: Lang,
+  scope: ListingScope,
+  query: URLSearchParams,
+  pageSize: number,
+): string {
+  let cache = pages.get(db);
+  if (!cache) pages.set(db, (cache = new CatalogueCache(MAX_CACHED_PAGES)));
+  const key = `${lang}\u0000${pageSize}\u0000${scope.where}\u0000${JSON.stringify(scope.params)}\u0000${query}`;
+  return cache.get(db, key, () => JSON.stringify(listingPage(db, lang, scope, query, pageSize)));
 }

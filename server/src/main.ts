@@ -2,6 +2,7 @@ import { serve } from '@hono/node-server';
 import { createApp } from './app.ts';
 import { loadConfig } from './config.ts';
 import { isSeeded, openDb } from './db.ts';
+import { warmWebBuild } from './routes/web.ts';
 import { picturesPresent, seedDatabase, writePictures } from './seed.ts';
 import { socialVerifiers } from './social/verifier.ts';
 
@@ -19,19 +20,27 @@ if (!isSeeded(db)) {
   writePictures(config.storageDir);
 }
 
+// Product links name the address the server listens on unless the shop's public one is set.
+let ownAddress = `http://${config.host}:${config.port}`;
+
 const app = createApp({
   db,
   storageDir: config.storageDir,
   webDir: config.webDir,
   testHooks: config.testHooks,
   corsOrigin: config.corsOrigin,
-  siteUrl: config.siteUrl,
+  siteUrl: config.siteUrl ?? (() => ownAddress),
+  tokenLifetimeDays: config.tokenLifetimeDays,
   verifiers: socialVerifiers(db, config.providers),
 });
 
 const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
   const host = info.family === 'IPv6' ? `[${info.address}]` : info.address;
+  // A wildcard bind names no host a link could reach; this machine's own name stands in for it.
+  const linkHost = info.address === '0.0.0.0' || info.address === '::' ? 'localhost' : host;
+  ownAddress = `http://${linkHost}:${info.port}`;
   console.log(`Shop server listening on http://${host}:${info.port}/`);
+  warmWebBuild(config.webDir).catch((err: unknown) => console.error(err));
   if (config.testHooks) console.log('Test hooks are on: /__test/requests, /__test/reset, /__test/delay');
   if (config.corsOrigin) console.log(`CORS allows ${config.corsOrigin}`);
   const dev = [

@@ -12,6 +12,10 @@ export const TEXTS = {
     en: 'These credentials do not match our records.',
     ar: 'بيانات الدخول هذه لا تطابق سجلاتنا.',
   },
+  tooManyAttempts: {
+    en: 'Too many attempts. Please try again in {{minutes}} min.',
+    ar: 'محاولات كثيرة جدًا. يرجى المحاولة مرة أخرى بعد {{minutes}} دقيقة.',
+  },
   loggedOut: { en: 'Successfully logged out', ar: 'Successfully logged out' },
   socialUnverified: {
     en: 'We could not verify your {{network}} sign-in. Please try again.',

@@ -148,7 +148,7 @@ describe('sign-up', () => {
     const stored = shop.db
       .prepare("SELECT password_hash FROM users WHERE email = 'ola.samy@example.com'")
       .get() as any;
-    assert.match(stored.password_hash, /^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+    assert.match(stored.password_hash, /^scrypt\$N=131072,r=8,p=1\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
     assert.ok(!stored.password_hash.includes('Welcome123'));
   });
 
@@ -359,5 +359,70 @@ describe('password reset link, sign-out, user', () => {
     const { body } = await call(shop.app, '/api/en/user', { token: me.token });
     assert.deepEqual(Object.keys(body), USER_FIELDS);
     assert.ok(!JSON.stringify(body).includes('scrypt'));
+  });
+});
+
+describe('token lifetime and password hashes', () => {
+  test('a token signs in for its lifetime, then answers 401 "Unauthenticated" like a revoked one', async () => {
+    let now = new Date('2026-03-01T10:00:00Z');
+    const timed = freshShop({ now: () => now, tokenLifetimeDays: 30 });
+    try {
+      const { body } = await call(timed.app, '/api/en/login', { method: 'POST', body: DEMO });
+      const user = () => call(timed.app, '/api/ar/user', { token: body.access_token });
+      now = new Date('2026-03-31T09:59:59Z');
+      assert.equal((await user()).status, 200);
+      now = new Date('2026-03-31T10:00:01Z');
+      assert.deepEqual([(await user()).status, (await user()).body], [401, { message: 'Unauthenticated' }]);
+      // Gone for good: turning the clock back does not revive it.
+      now = new Date('2026-03-02T10:00:00Z');
+      assert.equal((await user()).status, 401);
+    } finally {
+      timed.close();
+    }
+  });
+
+  test('the lifetime is 90 days unless set', async () => {
+    const { loadConfig } = await import('../src/config.ts');
+    assert.equal(loadConfig({}).tokenLifetimeDays, 90);
+    assert.equal(loadConfig({ SHOP_TOKEN_LIFETIME_DAYS: '7' }).tokenLifetimeDays, 7);
+    assert.throws(() => loadConfig({ SHOP_TOKEN_LIFETIME_DAYS: 'soon' }), /SHOP_TOKEN_LIFETIME_DAYS/);
+  });
+
+  test('a hash of the older, cheaper cost still signs in, and is hashed anew at the current cost', async () => {
+    const { hashPasswordSync } = await import('../src/passwords.ts');
+    const me = await newCustomer(shop.app);
+    const legacy = hashPasswordSync('Secret123', { N: 2 ** 14, r: 8, p: 1 }).replace(
+      /^scrypt\$[^$]+\$/,
+      'scrypt$',
+    );
+    shop.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(legacy, me.id);
+    const stored = () =>
+      (
+        shop.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(me.id) as {
+          password_hash: string;
+        }
+      ).password_hash;
+
+    const wrong = await call(shop.app, '/api/en/login', {
+      method: 'POST',
+      body: { email: me.email, password: 'x' },
+    });
+    assert.equal(wrong.status, 401);
+    assert.equal(stored(), legacy);
+    const right = await call(shop.app, '/api/en/login', {
+      method: 'POST',
+      body: { email: me.email, password: 'Secret123' },
+    });
+    assert.equal(right.status, 200);
+    assert.match(stored(), /^scrypt\$N=131072,r=8,p=1\$/);
+    assert.equal(
+      (
+        await call(shop.app, '/api/en/login', {
+          method: 'POST',
+          body: { email: me.email, password: 'Secret123' },
+        })
+      ).status,
+      200,
+    );
   });
 });

@@ -198,7 +198,7 @@ describe('product details', () => {
       assert.deepEqual(Object.keys(body.brand).sort(), ['id', 'name']);
       assert.ok(body.images.length >= 2);
       for (const image of body.images) assert.match(image.original_size_url, PICTURE);
-      assert.match(body.url, new RegExp(`^http://localhost/${lang}/products/${reviewed.id}$`));
+      assert.match(body.url, new RegExp(`^http://127\\.0\\.0\\.1:8787/${lang}/products/${reviewed.id}$`));
       assert.match(body.description, /^<p>/);
       assert.ok(
         body.features.length > 0 &&

@@ -1,11 +1,15 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { createApp, type AppOptions, type ShopApp } from '../src/app.ts';
 import { issueToken } from '../src/auth.ts';
 import { openDb, type DB } from '../src/db.ts';
 import { seedDatabase, writePictures } from '../src/seed.ts';
 import { demoUser } from '../src/seed/customers.ts';
+
+/** server/, where `npm start` runs. */
+export const SERVER_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export interface Shop {
   app: ShopApp;

@@ -44,8 +44,15 @@ describe('paging', () => {
     const all = await allPages('offers', 'sort=popularity');
     assert.equal(all.length, expected.length, 'pages overlap or leave gaps');
     assert.deepEqual(sortedIds(all), expected);
-    const beyond = (await call(shop.app, `/api/en/offers?page=${p1.last_page + 1}&sort=popularity`)).body;
-    assert.deepEqual([beyond.current_page, beyond.searchResults], [p1.last_page + 1, []]);
+    // However far past the end: once such pages read as page 1.
+    for (const page of [p1.last_page + 1, 1_000_000, 1_000_001, 1e15]) {
+      const beyond = (await call(shop.app, `/api/en/offers?page=${page}&sort=popularity`)).body;
+      assert.deepEqual(
+        [beyond.current_page, beyond.searchResults, beyond.total, beyond.last_page],
+        [page, [], p1.total, p1.last_page],
+        String(page),
+      );
+    }
   });
 
   const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -249,5 +256,34 @@ describe('filter choices between requests', () => {
     assert.ok((await colors()).includes('Teal'));
     seedDatabase(shop.db);
     assert.deepEqual(await colors(), before);
+  });
+
+  test('pages follow every change a shopper would see: price, stock, a category switched off', async () => {
+    const offers = '/api/en/offers?page=1&sort=popularity';
+    const first = (await call(shop.app, offers)).body.searchResults[0];
+    const tile = async () =>
+      (await call(shop.app, offers)).body.searchResults.find((p: any) => p.id === first.id);
+    // The same connection, as placing an order takes stock.
+    shop.db
+      .prepare('UPDATE products SET total_quantity = 3, final_price_piastres = 100 WHERE id = ?')
+      .run(first.id);
+    assert.deepEqual([(await tile()).total_quantity, (await tile()).final_price], [3, 1]);
+    // A cart change is no catalogue change, and leaves the page as it was.
+    const session_id = (await call(shop.app, '/api/en/guest/new')).body.session_id;
+    await call(shop.app, `/api/en/guest/cart/${first.id}`, {
+      method: 'POST',
+      body: { session_id, quantity: 1 },
+    });
+    assert.equal((await tile()).total_quantity, 3);
+
+    const sub = '/api/en/sub-categories/10/products?page=1';
+    const children = shop.db
+      .prepare('SELECT id FROM categories WHERE parent_id = 10 AND active = 1')
+      .all() as { id: number }[];
+    assert.ok(children.length > 0);
+    const total = (await call(shop.app, sub)).body.total;
+    shop.db.prepare('UPDATE categories SET active = 0 WHERE id = ?').run(children[0]!.id);
+    assert.ok((await call(shop.app, sub)).body.total < total);
+    seedDatabase(shop.db);
   });
 });

@@ -116,6 +116,56 @@ describe('password', () => {
     });
   }
 
+  test('two changes at once: one succeeds, the other is refused, and only the winner’s password works', async () => {
+    const me = await newCustomer(shop.app);
+    const signIn = async () =>
+      (
+        await call(shop.app, '/api/en/login', {
+          method: 'POST',
+          body: { email: me.email, password: 'Secret123' },
+        })
+      ).body.access_token as string;
+    const login = (password: string) =>
+      call(shop.app, '/api/en/login', { method: 'POST', body: { email: me.email, password } });
+    const change = (token: string, password: string) =>
+      as(shop.app, token)('PUT', '/api/en/user/profile/password/update', {
+        old_password: 'Secret123',
+        password,
+        password_confirmation: password,
+      });
+
+    // Two devices: the first change revokes the other's token while its hash is being made.
+    const devices = [await signIn(), await signIn()];
+    const replies = await Promise.all([change(devices[0]!, 'PhoneOne11'), change(devices[1]!, 'PhoneTwo22')]);
+    const winner = replies.findIndex((r) => r.status === 200);
+    const loser = 1 - winner;
+    assert.ok(winner >= 0, JSON.stringify(replies.map((r) => r.body)));
+    assert.deepEqual([replies[loser]!.status, replies[loser]!.body], [401, { message: 'Unauthenticated' }]);
+    const [won, lost] = winner === 0 ? ['PhoneOne11', 'PhoneTwo22'] : ['PhoneTwo22', 'PhoneOne11'];
+    assert.equal((await login(won)).status, 200);
+    assert.equal((await login(lost)).status, 401);
+    assert.equal((await call(shop.app, '/api/en/user', { token: devices[winner]! })).status, 200);
+    assert.equal((await call(shop.app, '/api/en/user', { token: devices[loser]! })).status, 401);
+
+    // One device twice: the second was checked against a password that is no longer the current one.
+    const token = (
+      await call(shop.app, '/api/en/login', { method: 'POST', body: { email: me.email, password: won } })
+    ).body.access_token as string;
+    const twice = await Promise.all(
+      ['SameOne111', 'SameTwo222'].map((password) =>
+        as(shop.app, token)('PUT', '/api/en/user/profile/password/update', {
+          old_password: won,
+          password,
+          password_confirmation: password,
+        }),
+      ),
+    );
+    assert.deepEqual(twice.map((r) => r.status).sort(), [200, 422]);
+    const kept = twice[0]!.status === 200 ? 'SameOne111' : 'SameTwo222';
+    assert.ok(twice.find((r) => r.status === 422)!.body.errors.old_password);
+    assert.equal((await login(kept)).status, 200);
+  });
+
   test('an account made with Google has no password to change', async () => {
     const token = (
       await call(shop.app, '/api/en/social-login', {

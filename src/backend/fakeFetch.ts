@@ -7,9 +7,15 @@ export interface SentRequest {
   body: unknown;
 }
 
+interface AnswerHead {
+  status?: number;
+  /** Response headers, by name (any case). */
+  headers?: Record<string, string>;
+}
+
 export type ScriptedAnswer =
-  | { status?: number; json: unknown }
-  | { status?: number; text: string }
+  | (AnswerHead & { json: unknown })
+  | (AnswerHead & { text: string })
   | { fail: true }
   | ((request: SentRequest) => Promise<ScriptedAnswer> | ScriptedAnswer);
 
@@ -41,7 +47,10 @@ export function installFakeFetch(rules: [RegExp | string, ScriptedAnswer][]): Fa
     while (typeof answer === 'function') answer = await answer(request);
     if (!answer || 'fail' in answer) throw new TypeError('Network request failed');
     const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
-    return { status: answer.status ?? 200, text: async () => text } as Response;
+    const headers = Object.entries(answer.headers ?? {});
+    const get = (name: string) =>
+      headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1] ?? null;
+    return { status: answer.status ?? 200, headers: { get }, text: async () => text } as unknown as Response;
   };
   globalThis.fetch = fake as typeof fetch;
   return {

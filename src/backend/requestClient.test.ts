@@ -2,7 +2,15 @@ import Toast from 'react-native-toast-message';
 
 import { layoutDirection } from '../platform/layoutDirection';
 import { installFakeFetch, type FakeFetch } from './fakeFetch';
-import { delete_request, get_request, post_request, put_request, setTokenSource } from './requestClient';
+import {
+  delete_request,
+  get_request,
+  post_request,
+  put_request,
+  retryAfterSeconds,
+  setTokenSource,
+} from './requestClient';
+import { setLookupLanguage } from '../presentation/i18n';
 
 let fake: FakeFetch;
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -117,4 +125,43 @@ describe('answers and failures', () => {
     fake = installFakeFetch([['cart/products-count', { json: 12 }]]);
     expect(await get_request({ target: 'cart/products-count' })).toBe(12);
   });
+});
+
+describe('too many attempts', () => {
+  afterEach(() => setLookupLanguage('en'));
+
+  test.each([
+    ['en', '900', 'Too many attempts. Please try again in 15 min.'],
+    ['en', '61', 'Too many attempts. Please try again in 2 min.'],
+    ['en', '5', 'Too many attempts. Please try again in 1 min.'],
+    ['ar', '900', 'محاولات كثيرة جدًا. يرجى المحاولة مرة أخرى بعد 15 دقيقة.'],
+  ] as const)(
+    'a 429 (%s, Retry-After %s) is told in the language and gives no answer',
+    async (lang, after, text) => {
+      await setLookupLanguage(lang);
+      fake = installFakeFetch([
+        ['login', { status: 429, headers: { 'Retry-After': after }, json: { message: 'from the backend' } }],
+      ]);
+      expect(await post_request({ target: 'login', body: { email: 'a@b.co' } })).toBeUndefined();
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast.mock.calls[0]?.[0]).toMatchObject({ text1: text });
+    },
+  );
+
+  test('a 429 without a readable Retry-After is an ordinary answer', async () => {
+    fake = installFakeFetch([['login', { status: 429, json: { message: 'Slow down' } }]]);
+    expect(await post_request({ target: 'login' })).toEqual({ message: 'Slow down' });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['120', 120],
+    [' 0 ', 0],
+    ['Wed, 01 Jan 2025 00:02:00 GMT', 120],
+    ['Wed, 01 Jan 2025 00:00:00 GMT', 0],
+    ['soon', null],
+    [null, null],
+  ] as const)('Retry-After %p waits %p s', (header, seconds) =>
+    expect(retryAfterSeconds(header, Date.parse('2025-01-01T00:00:00Z'))).toBe(seconds),
+  );
 });

@@ -49,6 +49,22 @@ function connectionFailure(): undefined {
   return undefined;
 }
 
+/** Seconds to wait from a Retry-After header (seconds or an HTTP date); null when there is none to read. */
+export function retryAfterSeconds(header: string | null, now = Date.now()): number | null {
+  if (header === null || header.trim() === '') return null;
+  const seconds = /^\s*\d+\s*$/.test(header) ? Number(header) : (Date.parse(header) - now) / 1000;
+  return Number.isFinite(seconds) ? Math.max(0, seconds) : null;
+}
+
+/**
+ * The backend stops a run of wrong passwords and codes with 429 and a Retry-After. The wait is told in
+ * the shopper's language, and the caller gets no answer, as for any request that did not go through.
+ */
+function tooManyAttempts(seconds: number): undefined {
+  toaster(t('tooManyAttempts', { minutes: Math.max(1, Math.ceil(seconds / 60)) }), 'error');
+  return undefined;
+}
+
 async function send(method: Method, { target, body = {}, headers = {} }: RequestRecord): Promise<Reply> {
   const address = backendAddress(target);
   const token = readToken();
@@ -67,6 +83,8 @@ async function send(method: Method, { target, body = {}, headers = {} }: Request
       body: method === 'GET' ? undefined : JSON.stringify(body),
       signal: controller.signal,
     });
+    const wait = response.status === 429 ? retryAfterSeconds(response.headers.get('Retry-After')) : null;
+    if (wait !== null) return tooManyAttempts(wait);
     const text = await response.text();
     let reply: Reply;
     try {

@@ -1,6 +1,6 @@
 import { translations } from './translations';
 
-// The English table as released, in its order; the Arabic table has the same keys bar the five
+// The English table as released, in its order (and the keys added since, at its end); the Arabic table has the same keys bar the five
 // English picker-header keys, plus the Arabic label texts those headers look up.
 const ENGLISH_KEYS = `
   home homeTab categories offers account myAccount mySetting reachOut cart viewAll myAddress
@@ -59,7 +59,14 @@ const ENGLISH_KEYS = `
   .trim()
   .split(/\s+/);
 // Keys added since the release, after the released ones.
-const ADDED_KEYS = ['sessionEnded', 'signedOutOnDevice', 'signInToSee', 'orderNotPlaced', 'orderUnconfirmed'];
+const ADDED_KEYS = [
+  'sessionEnded',
+  'signedOutOnDevice',
+  'signInToSee',
+  'orderNotPlaced',
+  'orderUnconfirmed',
+  'tooManyAttempts',
+];
 const ENGLISH_ONLY = ['City', 'Country', 'Districts', 'Governorate', 'Locations'];
 const ARABIC_ONLY = ['المدينة', 'الدولة', 'المنطقة', 'المحافظة', 'الأماكن'];
 

@@ -494,6 +494,11 @@ export const translations = {
     en: "We couldn't confirm your order. Please check your orders before ordering again.",
     ar: 'لم نتمكن من تأكيد طلبك. يرجى مراجعة طلباتك قبل الطلب مرة أخرى.',
   },
+  // Shown from the backend's Retry-After when it stops a run of wrong passwords or codes.
+  tooManyAttempts: {
+    en: 'Too many attempts. Please try again in {{minutes}} min.',
+    ar: 'محاولات كثيرة جدًا. يرجى المحاولة مرة أخرى بعد {{minutes}} دقيقة.',
+  },
 } as const satisfies Record<string, Texts>;
 
 export type TextKey = keyof typeof translations;

@@ -4,7 +4,8 @@ import { requireUser, revokeToken } from '../auth.ts';
 import type { ShopDeps } from '../deps.ts';
 import type { AppEnv } from '../env.ts';
 import { invalid, jsonBody } from '../http.ts';
-import { hashPassword, verifyPassword } from '../passwords.ts';
+import { guarded } from '../guessLimits.ts';
+import { hashPassword, upgradePasswordHash, verifyPassword } from '../passwords.ts';
 import { signedIn, socialUser } from '../signIn.ts';
 import { NETWORKS } from '../social/verifier.ts';
 import { sql } from '../statements.ts';
@@ -12,7 +13,8 @@ import { say } from '../texts.ts';
 import { createUser, recordOf, userByEmail } from '../users.ts';
 import { FieldCheck } from '../validation.ts';
 
-export function authRoutes({ db, now, verifiers }: ShopDeps): Hono<AppEnv> {
+export function authRoutes({ db, now, verifiers, guesses }: ShopDeps): Hono<AppEnv> {
+  const logins = guarded(guesses, 'login', now);
   return new Hono<AppEnv>()
     .post('/login', async (c) => {
       const body = await jsonBody(c);
@@ -20,10 +22,14 @@ export function authRoutes({ db, now, verifiers }: ShopDeps): Hono<AppEnv> {
       const email = check.email('email', body.email);
       const password = check.password('password', body.password, 1);
       if (check.failed) return invalid(c, check);
+      const attempt = logins.attempt(c, email);
+      if ('refusal' in attempt) return attempt.refusal;
       const user = userByEmail(db, email);
+      const verdict = await verifyPassword(password, user?.password_hash ?? null);
       // One answer for an unknown e-mail and a wrong password, so the form tells no one who has an account.
-      if (!(await verifyPassword(password, user?.password_hash ?? null)) || !user)
-        return c.json({ message: say(c.get('lang'), 'badCredentials') }, 401);
+      if (!verdict.ok || !user) return c.json({ message: say(c.get('lang'), 'badCredentials') }, 401);
+      attempt.succeeded();
+      if (verdict.outdated) await upgradePasswordHash(db, user.id, user.password_hash!, password);
       return c.json(signedIn(db, user.id, body, now()));
     })
     .post('/register', async (c) => {

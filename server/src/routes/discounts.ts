@@ -4,6 +4,7 @@ import type { CartOwner } from '../carts.ts';
 import type { ShopDeps } from '../deps.ts';
 import { applyCoupon, applyPoints, removeCoupon, removePoints } from '../discounts.ts';
 import type { AppEnv } from '../env.ts';
+import { guarded } from '../guessLimits.ts';
 import { invalid, jsonBody, refused, succeeded } from '../http.ts';
 import { say } from '../texts.ts';
 import { FieldCheck } from '../validation.ts';
@@ -14,6 +15,7 @@ type Ctx = Context<AppEnv>;
 /** The discount code and the points. Refusals carry a non-empty `message`: that alone is how the app tells them. */
 export function discountRoutes(deps: ShopDeps): Hono<AppEnv> {
   const { db, now } = deps;
+  const coupons = guarded(deps.guesses, 'coupon', now);
   const auth = requireUser(db);
 
   const apply = (ownerOf: OwnerOf) => async (c: Ctx) => {
@@ -23,7 +25,12 @@ export function discountRoutes(deps: ShopDeps): Hono<AppEnv> {
     const check = new FieldCheck(c.get('lang'));
     const code = check.text('discount_code', body.discount_code, { max: 50 });
     if (check.failed) return invalid(c, check);
+    const account = 'userId' in owner ? `user:${owner.userId}` : `guest:${owner.sessionId}`;
+    const attempt = coupons.attempt(c, account);
+    if ('refusal' in attempt) return attempt.refusal;
     const outcome = applyCoupon(db, owner, code, c.get('lang'), now());
+    // Only a code that names nothing is a guess; a real one refused for the cart's sake is not.
+    if (outcome.ok || outcome.key !== 'couponUnknown') attempt.forgive();
     if (!outcome.ok) return refused(c, outcome.code, outcome.key, outcome.vars);
     return succeeded(c, say(c.get('lang'), 'couponApplied', outcome.value));
   };

@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import type { ShopDeps } from '../deps.ts';
 import type { AppEnv } from '../env.ts';
 import { idParam, missing } from '../http.ts';
-import { listingPage, type ListingScope } from '../listing.ts';
+import { listingPageJson, type ListingScope } from '../listing.ts';
 import { searchScope, searchTerms } from '../search.ts';
 import { suggestions } from '../suggestions.ts';
 import { sql } from '../statements.ts';
@@ -16,7 +16,9 @@ const SUB_CATEGORY: ListingScope['where'] =
 
 export function listingRoutes({ db, pageSize }: ShopDeps): Hono<AppEnv> {
   const page = (c: Ctx, scope: ListingScope) =>
-    c.json(listingPage(db, c.get('lang'), scope, new URL(c.req.url).searchParams, pageSize));
+    c.body(listingPageJson(db, c.get('lang'), scope, new URL(c.req.url).searchParams, pageSize), 200, {
+      'Content-Type': 'application/json',
+    });
 
   /** A listing of one category or brand; an id that names none answers 404 rather than an empty shop. */
   const ofOne = (exists: string, notFoundKey: TextKey, scope: (id: number) => ListingScope) => (c: Ctx) => {

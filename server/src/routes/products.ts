@@ -13,8 +13,7 @@ export function productRoutes({ db, now, siteUrl }: ShopDeps): Hono<AppEnv> {
   return new Hono<AppEnv>()
     .get('/products/:id', (c) => {
       const id = idParam(c);
-      const details =
-        id === null ? null : productDetails(db, id, c.get('lang'), siteUrl ?? new URL(c.req.url).origin);
+      const details = id === null ? null : productDetails(db, id, c.get('lang'), siteUrl());
       return details ? c.json(details) : missing(c, 'productNotFound');
     })
     .post('/user/reviews/:id', requireUser(db), async (c) => {

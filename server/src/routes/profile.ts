@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { requireUser, revokeOtherTokens } from '../auth.ts';
+import { requireUser, revokeOtherTokens, userForToken } from '../auth.ts';
 import type { ShopDeps } from '../deps.ts';
 import type { AppEnv } from '../env.ts';
 import { invalid, jsonBody, refused } from '../http.ts';
@@ -50,13 +50,30 @@ export function profileRoutes({ db }: ShopDeps): Hono<AppEnv> {
       if (typeof body.password_confirmation !== 'string' || body.password_confirmation !== password)
         check.fail('password_confirmation', 'fieldConfirmation');
       if (check.failed) return invalid(c, check);
-      if (!(await verifyPassword(old, user.password_hash))) {
+      if (!(await verifyPassword(old, user.password_hash)).ok) {
         check.fail('old_password', 'oldPasswordWrong');
         return invalid(c, check);
       }
-      sql(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(password), user.id);
-      // Whoever held another of the customer's tokens is signed out by the change.
-      revokeOtherTokens(db, user.id, c.get('token'));
+      const hash = await hashPassword(password);
+      // The hashes above leave the event loop: a change made meanwhile from another device has revoked
+      // this token or replaced the password that was checked. Both are judged with the write, at once.
+      const outcome = db.transaction(() => {
+        if (!userForToken(db, c.get('token'), c.get('tokensValidFrom'))) return 'revoked';
+        const changed = sql(db, 'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+          hash,
+          user.id,
+          user.password_hash,
+        );
+        if (changed.changes === 0) return 'stale';
+        // Whoever held another of the customer's tokens is signed out by the change.
+        revokeOtherTokens(db, user.id, c.get('token'));
+        return 'changed';
+      })();
+      if (outcome === 'revoked') return c.json({ message: say(c.get('lang'), 'unauthenticated') }, 401);
+      if (outcome === 'stale') {
+        check.fail('old_password', 'oldPasswordWrong');
+        return invalid(c, check);
+      }
       return c.json({ status: 'success', value: say(c.get('lang'), 'passwordUpdated') });
     });
 }

@@ -217,6 +217,11 @@ function seedOrders(db: DB, userId: number, address: AddressFields & { id: numbe
   });
 }
 
+// Hashing at the full cost takes about half a second; a process that seeds again (tests, the console's reset)
+// reuses its first hash.
+let demoHash: string | undefined;
+const demoPasswordHash = () => (demoHash ??= hashPasswordSync(demoUser.password));
+
 export function seedCustomers(db: DB, now: Date): void {
   const userId = createUser(
     db,
@@ -225,7 +230,7 @@ export function seedCustomers(db: DB, now: Date): void {
       last_name: demoUser.last_name,
       email: demoUser.email,
       phone: demoUser.phone,
-      password_hash: hashPasswordSync(demoUser.password),
+      password_hash: demoPasswordHash(),
       added_by: 'email',
     },
     daysAgo(now, 60),
