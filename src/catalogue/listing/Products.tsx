@@ -1,9 +1,11 @@
 import { FlashList, type FlashListRef, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Indicator } from '../../presentation/components';
 import { COLORS, COUNT_INDICATOR_LIMIT, H, W } from '../../presentation/constants';
+import { useKeptScroll } from '../../presentation/useKeptScroll';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { navigateToProductDetails, type Navigation } from '../../shell/navigation/helpers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProductSummary } from '../../store/records';
@@ -11,6 +13,7 @@ import { applySorting, Filter, FilterBar, SortModal, type FilterSource } from '.
 import { HorizontalItem } from '../tiles/HorizontalItem';
 import { VerticalItem } from '../tiles/VerticalItem';
 import { counterValue } from './counterValue';
+import { mirroredRows } from './mirroredRows';
 import { ProductCounter } from './ProductCounter';
 
 export type ListingLayout = 'grid' | 'horizontal';
@@ -35,10 +38,15 @@ export interface ProductsProps {
   /** Pull to refresh, where the screen offers it. */
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** The layout, when the screen keeps it: it then outlives this list (a refetch draws a spinner in its place). */
+  layout?: ListingLayout;
+  onLayoutChange?: (layout: ListingLayout) => void;
 }
 
-const keyOf = (item: ProductSummary, at: number) =>
-  item.id === undefined ? `at:${at}` : `id:${String(item.id)}`;
+type Cell = ProductSummary | null;
+
+const keyOf = (item: Cell, at: number) =>
+  item === null ? `gap:${at}` : item.id === undefined ? `at:${at}` : `id:${String(item.id)}`;
 
 // Only what is at least a fifth on screen counts as seen.
 const viewabilityConfig = { itemVisiblePercentThreshold: 20 };
@@ -56,11 +64,14 @@ function List({
   onFilterOpen,
   refreshing,
   onRefresh,
+  layout: keptLayout,
+  onLayoutChange,
 }: ProductsProps) {
   const dispatch = useAppDispatch();
   const sort = useAppSelector((s) => s.Sort.sortData);
-  const list = useRef<FlashListRef<ProductSummary>>(null);
-  const [layout, setLayout] = useState<ListingLayout>('grid');
+  const list = useRef<FlashListRef<Cell>>(null);
+  const [ownLayout, setOwnLayout] = useState<ListingLayout>('grid');
+  const layout = keptLayout ?? ownLayout;
   const [counter, setCounter] = useState(1);
   const [filterOpen, setFilterOpen] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
@@ -77,19 +88,27 @@ function List({
     },
     [onFilterOpen],
   );
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<ProductSummary>[] }) => {
-      let last: number | undefined;
-      for (const token of viewableItems) {
-        if (token.index !== null && (last === undefined || token.index > last)) last = token.index;
-      }
-      setCounter(counterValue(last, total.current));
-    },
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Cell>[] }) => {
+    let last: number | undefined;
+    for (const token of viewableItems) {
+      if (token.index !== null && (last === undefined || token.index > last)) last = token.index;
+    }
+    setCounter(counterValue(last, total.current));
+  }, []);
+  const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const scrollTo = useCallback(
+    (offset: number) => list.current?.scrollToOffset({ offset, animated: false }),
     [],
   );
-  const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
-  const renderItem = useCallback<ListRenderItem<ProductSummary>>(
+  const kept = useKeptScroll(scrollTo);
+  const rows = useMemo(
+    () =>
+      layout === 'grid' && Platform.OS === 'web' && layoutDirection.isRTL() ? mirroredRows(data, 2) : data,
+    [data, layout],
+  );
+  const renderItem = useCallback<ListRenderItem<Cell>>(
     ({ item }) => {
+      if (item === null) return <View style={styles.gridCell} />;
       const open = () => navigateToProductDetails(navigation, item.id, item.name);
       return layout === 'grid' ? (
         <View style={styles.gridCell}>
@@ -109,8 +128,11 @@ function List({
           onPressFilter={() => openFilter(true)}
           onPressSort={() => setSortOpen(true)}
           onPressIcon={() => {
-            setLayout((now) => (now === 'grid' ? 'horizontal' : 'grid'));
+            const next = layout === 'grid' ? 'horizontal' : 'grid';
+            setOwnLayout(next);
+            onLayoutChange?.(next);
             setCounter(1);
+            kept.forget();
           }}
           theme={layout}
         />
@@ -119,12 +141,13 @@ function List({
         // A new layout is a new list, starting again at its top.
         key={layout}
         ref={list}
-        data={data}
+        data={rows}
         numColumns={layout === 'grid' ? 2 : 1}
         renderItem={renderItem}
         keyExtractor={keyOf}
         onEndReached={callback}
         onEndReachedThreshold={0.5}
+        onScroll={kept.onScroll}
         refreshing={onRefresh ? refreshing === true : undefined}
         onRefresh={onRefresh}
         viewabilityConfig={viewabilityConfig}
