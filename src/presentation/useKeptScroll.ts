@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 /**
@@ -8,22 +8,32 @@ import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'rea
  * keep it, so there this does nothing.
  */
 export function useKeptScroll(scrollTo: (offset: number) => void) {
-  const focused = useIsFocused();
+  const navigation = useContext(NavigationContext);
   const offset = useRef(0);
-  const focusedNow = useRef(focused);
+  const shown = useRef(true);
 
   useEffect(() => {
-    focusedNow.current = focused;
-    if (Platform.OS !== 'web' || !focused || offset.current <= 0) return;
-    const kept = offset.current;
-    // After the browser has shown the screen again, or there is nothing to scroll yet.
-    const frame = requestAnimationFrame(() => scrollTo(kept));
-    return () => cancelAnimationFrame(frame);
-  }, [focused, scrollTo]);
+    if (Platform.OS !== 'web' || !navigation) return;
+    let frame: number | undefined;
+    const offBlur = navigation.addListener('blur', () => {
+      shown.current = false;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      shown.current = true;
+      const kept = offset.current;
+      // After the browser has laid the screen out again.
+      if (kept > 0) frame = requestAnimationFrame(() => scrollTo(kept));
+    });
+    return () => {
+      offBlur();
+      offFocus();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [navigation, scrollTo]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // A hidden screen reports 0, which is not where the shopper left it.
-    if (focusedNow.current) offset.current = event.nativeEvent.contentOffset.y;
+    if (shown.current) offset.current = event.nativeEvent.contentOffset.y;
   }, []);
   const forget = useCallback(() => {
     offset.current = 0;

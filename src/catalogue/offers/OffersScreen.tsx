@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyScreen, RetryPanel, Spinkit } from '../../presentation/components';
+import { EmptyScreen, RetryPanel, Spinkit, WebRefresh } from '../../presentation/components';
 import { COLORS, H } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { navigateToHome, navigateToSearch, type Navigation } from '../../shell/navigation/helpers';
@@ -83,9 +83,16 @@ export function OffersScreen({ navigation }: Props) {
         layout={listing.layout}
         onLayoutChange={listing.setLayout}
         header={
-          offers.length === 0 ? (
-            <EmptyScreen message={t('noData')} style={styles.empty} testID="offers.empty" />
-          ) : null
+          <>
+            <WebRefresh
+              refreshing={refreshing}
+              onRefresh={() => void onRefresh()}
+              testID="offers.webRefresh"
+            />
+            {offers.length === 0 ? (
+              <EmptyScreen message={t('noData')} style={styles.empty} testID="offers.empty" />
+            ) : null}
+          </>
         }
       />
     );
