@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Indicator } from '../../presentation/components';
@@ -13,7 +13,6 @@ import { applySorting, Filter, FilterBar, SortModal, type FilterSource } from '.
 import { HorizontalItem } from '../tiles/HorizontalItem';
 import { VerticalItem } from '../tiles/VerticalItem';
 import { counterValue } from './counterValue';
-import { mirroredRows } from './mirroredRows';
 import { ProductCounter } from './ProductCounter';
 
 export type ListingLayout = 'grid' | 'horizontal';
@@ -43,10 +42,8 @@ export interface ProductsProps {
   onLayoutChange?: (layout: ListingLayout) => void;
 }
 
-type Cell = ProductSummary | null;
-
-const keyOf = (item: Cell, at: number) =>
-  item === null ? `gap:${at}` : item.id === undefined ? `at:${at}` : `id:${String(item.id)}`;
+const keyOf = (item: ProductSummary, at: number) =>
+  item.id === undefined ? `at:${at}` : `id:${String(item.id)}`;
 
 // Only what is at least a fifth on screen counts as seen.
 const viewabilityConfig = { itemVisiblePercentThreshold: 20 };
@@ -69,7 +66,7 @@ function List({
 }: ProductsProps) {
   const dispatch = useAppDispatch();
   const sort = useAppSelector((s) => s.Sort.sortData);
-  const list = useRef<FlashListRef<Cell>>(null);
+  const list = useRef<FlashListRef<ProductSummary>>(null);
   const [ownLayout, setOwnLayout] = useState<ListingLayout>('grid');
   const layout = keptLayout ?? ownLayout;
   const [counter, setCounter] = useState(1);
@@ -88,37 +85,38 @@ function List({
     },
     [onFilterOpen],
   );
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Cell>[] }) => {
-    let last: number | undefined;
-    for (const token of viewableItems) {
-      if (token.index !== null && (last === undefined || token.index > last)) last = token.index;
-    }
-    setCounter(counterValue(last, total.current));
-  }, []);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<ProductSummary>[] }) => {
+      let last: number | undefined;
+      for (const token of viewableItems) {
+        if (token.index !== null && (last === undefined || token.index > last)) last = token.index;
+      }
+      setCounter(counterValue(last, total.current));
+    },
+    [],
+  );
   const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const scrollTo = useCallback(
     (offset: number) => list.current?.scrollToOffset({ offset, animated: false }),
     [],
   );
   const kept = useKeptScroll(scrollTo);
-  const rows = useMemo(
-    () =>
-      layout === 'grid' && Platform.OS === 'web' && layoutDirection.isRTL() ? mirroredRows(data, 2) : data,
-    [data, layout],
-  );
-  const renderItem = useCallback<ListRenderItem<Cell>>(
+  // FlashList places the first column at the left by I18nManager.isRTL, which a browser never sets:
+  // there the grid is mirrored as a whole and each cell mirrored back, so the first product sits at
+  // the right while the reading order stays the list's own.
+  const mirrored = layout === 'grid' && Platform.OS === 'web' && layoutDirection.isRTL();
+  const renderItem = useCallback<ListRenderItem<ProductSummary>>(
     ({ item }) => {
-      if (item === null) return <View style={styles.gridCell} />;
       const open = () => navigateToProductDetails(navigation, item.id, item.name);
       return layout === 'grid' ? (
-        <View style={styles.gridCell}>
+        <View style={[styles.gridCell, mirrored && styles.mirrored]}>
           <VerticalItem item={item} navigation={navigation} onPress={open} />
         </View>
       ) : (
         <HorizontalItem item={item} navigation={navigation} onPress={open} style={styles.row} />
       );
     },
-    [layout, navigation],
+    [layout, navigation, mirrored],
   );
 
   return (
@@ -141,7 +139,8 @@ function List({
         // A new layout is a new list, starting again at its top.
         key={layout}
         ref={list}
-        data={rows}
+        data={data}
+        style={mirrored ? styles.mirrored : undefined}
         numColumns={layout === 'grid' ? 2 : 1}
         renderItem={renderItem}
         keyExtractor={keyOf}
@@ -152,7 +151,7 @@ function List({
         onRefresh={onRefresh}
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
-        ListHeaderComponent={header}
+        ListHeaderComponent={mirrored && header ? <View style={styles.mirrored}>{header}</View> : header}
         ListFooterComponent={loadingMore ? <Footer /> : null}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
@@ -195,4 +194,5 @@ const styles = StyleSheet.create({
   gridCell: { flex: 1, alignItems: 'center', paddingVertical: 0.015 * W },
   row: { width: W },
   footer: { paddingVertical: 0.02 * H, alignItems: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

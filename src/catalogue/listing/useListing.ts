@@ -28,6 +28,8 @@ export interface ListingOptions {
   fetchPage(page: number, query: ListingQuery, loader: boolean): Promise<PageOutcome>;
   /** Whether the first show and every new entry ask for page 1 even when the slice holds it. */
   fetchOnEntry: boolean;
+  /** The query of the list the screen first shows, when another than the store's (one fetched at start-up). */
+  initialQuery?: ListingQuery;
 }
 
 /** `ready`: the slice holds this screen's listing (or the screen has none); `failed`: its first page could not be had. */
@@ -65,7 +67,7 @@ interface Own {
  * when the screen regains the focus (so the filter screen and the sort sheet show this listing's
  * choices), and page 1 is asked for again whenever the slice holds another listing.
  */
-export function useListing({ path, slice, fetchPage, fetchOnEntry }: ListingOptions): Listing {
+export function useListing({ path, slice, fetchPage, fetchOnEntry, initialQuery }: ListingOptions): Listing {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation();
@@ -78,7 +80,11 @@ export function useListing({ path, slice, fetchPage, fetchOnEntry }: ListingOpti
     return { sort: s.Sort.sortData, filters: s.Filters.filters };
   }, [store]);
 
-  const [own, setOwn] = useState<Own>(() => ({ path, query: shared(), demand: fetchOnEntry ? 1 : 0 }));
+  const [own, setOwn] = useState<Own>(() => ({
+    path,
+    query: initialQuery ?? shared(),
+    demand: fetchOnEntry ? 1 : 0,
+  }));
   const [filterOpen, setFilterOpen] = useState(false);
   const [layout, setLayout] = useState<ListingLayout>('grid');
   const [failed, setFailed] = useState<string | undefined>(undefined);

@@ -12,8 +12,11 @@ import type { ListingQuery } from '../listing/listingGuard';
 import { Products } from '../listing/Products';
 import { useListing } from '../listing/useListing';
 import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
+import { DEFAULT_SORT } from '../../store/slices/sort';
 import { fetch_offers, OFFERS_PATH } from './actions';
 import { useMountedRef } from '../../presentation/useMountedRef';
+
+const START_UP_QUERY: ListingQuery = { sort: DEFAULT_SORT, filters: {} };
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -38,11 +41,13 @@ export function OffersScreen({ navigation }: Props) {
     [dispatch],
   );
   // Start-up has fetched the first page already: the tab asks only when the slice holds another.
+  // It starts with that listing's query, whatever another listing has chosen before it first shows.
   const listing = useListing({
     path: OFFERS_PATH,
     slice: { held, loading, page, lastPage },
     fetchPage,
     fetchOnEntry: false,
+    initialQuery: START_UP_QUERY,
   });
   const { askNext, restart, refresh } = listing;
 
