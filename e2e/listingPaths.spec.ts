@@ -276,11 +276,16 @@ for (const language of ['en', 'ar'] as const) {
       const visible = await shownIds(page);
       const product = page.locator(`[data-testid="tile.${visible.at(-1)}.open"]`).first();
       await product.scrollIntoViewIfNeeded();
-      const counter = await counterText(page);
+      const listTop = async () =>
+        shown(page, 'products.list').evaluate((node) => {
+          const scroller = [node, ...node.querySelectorAll('*')].find((el) => el.scrollTop > 0);
+          return scroller?.scrollTop ?? 0;
+        });
+      const listAt = await listTop();
       await product.click();
       await expect(page.getByTestId('screen.ProductDetails')).toBeVisible();
       await shown(page, 'header.back').click();
-      await expect.poll(() => counterText(page)).toBe(counter);
+      await expect.poll(listTop).toBeCloseTo(listAt, -1);
     });
 
     test('Show All and the order confirmation rebuild from their address after a reload', async ({
