@@ -41,6 +41,8 @@ async function busiestSubCategory(): Promise<{ id: number; listing: Listing }> {
 /** The product ids the listing shows, top to bottom, then start to end. */
 async function shownIds(page: Page): Promise<number[]> {
   const tiles = await page.getByTestId('products.list').locator(TILE).all();
+  // Start is the right edge in Arabic.
+  const way = (await page.evaluate(() => document.documentElement.dir)) === 'rtl' ? -1 : 1;
   const placed = await Promise.all(
     tiles.map(async (tile) => ({
       id: Number((await tile.getAttribute('data-testid'))?.split('.')[1]),
@@ -49,7 +51,7 @@ async function shownIds(page: Page): Promise<number[]> {
   );
   return placed
     .filter((p) => p.box && p.box.height > 0)
-    .sort((a, b) => a.box!.y - b.box!.y || a.box!.x - b.box!.x)
+    .sort((a, b) => a.box!.y - b.box!.y || way * (a.box!.x - b.box!.x))
     .map((p) => p.id);
 }
 

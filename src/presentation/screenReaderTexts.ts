@@ -12,6 +12,7 @@ const screenReaderTexts = {
   picture: { en: 'Picture', ar: 'صورة' },
   stars: { en: 'stars', ar: 'نجوم' },
   retry: { en: 'Try again', ar: 'حاول مرة أخرى' },
+  refresh: { en: 'Refresh', ar: 'تحديث' },
   stageReached: { en: 'done', ar: 'تم' },
   stageFailed: { en: 'failed', ar: 'فشل' },
   stageAhead: { en: 'not yet', ar: 'لم يتم بعد' },

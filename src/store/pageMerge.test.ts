@@ -2,7 +2,13 @@ import { filterSectionsOf, initialPaging, mergePage, type Paging } from './pageM
 
 const products = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
 const held = products(1, 20);
-const after1: Paging = { page: 2, last_page: 20, maximum_price: 900, total: 400 };
+const after1: Paging = {
+  page: 2,
+  last_page: 20,
+  maximum_price: 900,
+  total: 400,
+  listing: 'offers|popularity',
+};
 
 describe('mergePage', () => {
   test('page 1 replaces, a later page appends, a new page 1 starts over', () => {
@@ -12,6 +18,7 @@ describe('mergePage', () => {
       last_page: 20,
       total: 400,
       maximum_price: 900,
+      listing: 'offers|popularity',
     });
     expect(first).toEqual({ list: held, ...after1 });
 
@@ -22,7 +29,14 @@ describe('mergePage', () => {
       total: 400,
     });
     expect(second.list.map((p) => p.id)).toEqual(products(1, 40).map((p) => p.id));
-    expect(second).toMatchObject({ page: 3, last_page: 20, total: 400, maximum_price: 900 });
+    // A later page belongs to the listing of its page 1.
+    expect(second).toMatchObject({
+      page: 3,
+      last_page: 20,
+      total: 400,
+      maximum_price: 900,
+      listing: 'offers|popularity',
+    });
 
     const fresh = mergePage(second.list, second, {
       payload: products(100, 5),
@@ -30,7 +44,14 @@ describe('mergePage', () => {
       last_page: 1,
       total: 5,
     });
-    expect(fresh).toEqual({ list: products(100, 5), page: 2, last_page: 1, maximum_price: 900, total: 5 });
+    expect(fresh).toEqual({
+      list: products(100, 5),
+      page: 2,
+      last_page: 1,
+      maximum_price: 900,
+      total: 5,
+      listing: '',
+    });
   });
 
   test.each([

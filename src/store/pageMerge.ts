@@ -13,6 +13,8 @@ export type PagedAction<T = ProductSummary> = {
   total: number;
   /** Left out while the filter holds a price range, so the price filter's range stays put. */
   maximum_price?: number;
+  /** Which listing (path, sort and filters) the page belongs to. */
+  listing?: string;
 };
 
 /** What the merge reads; looser than PagedAction because a dispatched action is never checked. */
@@ -22,6 +24,7 @@ export interface PageAnswer {
   last_page?: unknown;
   total?: unknown;
   maximum_price?: unknown;
+  listing?: unknown;
 }
 
 export interface Paging {
@@ -30,6 +33,8 @@ export interface Paging {
   last_page: number;
   maximum_price: number;
   total: number;
+  /** The listing the list holds, so a screen can tell its own products from another listing's. */
+  listing: string;
 }
 
 export const initialPaging: Readonly<Paging> = Object.freeze({
@@ -37,6 +42,7 @@ export const initialPaging: Readonly<Paging> = Object.freeze({
   last_page: 0,
   maximum_price: 1,
   total: 0,
+  listing: '',
 });
 
 /**
@@ -59,6 +65,7 @@ export function mergePage<T>(
     last_page: numberOf(action.last_page) ?? current,
     maximum_price: numberOf(action.maximum_price) ?? paging.maximum_price,
     total: numberOf(action.total) ?? merged.length,
+    listing: current === 1 ? (typeof action.listing === 'string' ? action.listing : '') : paging.listing,
   };
 }
 

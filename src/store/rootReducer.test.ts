@@ -121,7 +121,7 @@ describe('root reducer', () => {
   });
 
   test('starts every field from its initial value', () => {
-    const paging = { page: 1, last_page: 0, maximum_price: 1, total_products: 0 };
+    const paging = { page: 1, last_page: 0, maximum_price: 1, total_products: 0, held_listing: '' };
     expect(initialRootState()).toEqual({
       language: { language: 'en' },
       Authentication: {
@@ -175,6 +175,7 @@ describe('root reducer', () => {
         offer_last_page: 0,
         offer_maximum_price: 1,
         offer_total_products: 0,
+        held_listing: '',
         offersLoading: false,
       },
       Search: {
@@ -185,6 +186,7 @@ describe('root reducer', () => {
         search_last_page: 0,
         search_maximum_price: 1,
         search_total_products: 0,
+        held_listing: '',
         searchLoading: false,
         searchAutoComplete: [],
         searchError: '',

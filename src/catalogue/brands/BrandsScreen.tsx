@@ -1,19 +1,18 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { EmptyScreen, Spinkit } from '../../presentation/components';
+import { EmptyScreen, RetryPanel, Spinkit } from '../../presentation/components';
 import { COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { navigateToHome, type Navigation } from '../../shell/navigation/helpers';
 import type { BrandsParams } from '../../shell/navigation/routes';
 import { useBackHandler } from '../../shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/store';
-import { useNextPage } from '../listing/useNextPage';
+import type { ListingQuery } from '../listing/listingGuard';
 import { Products } from '../listing/Products';
+import { useListing } from '../listing/useListing';
 import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
-import { fetch_brand_products } from './actions';
+import { brandPath, fetch_brand_products } from './actions';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -26,24 +25,22 @@ export function BrandsScreen({ navigation, route }: Props) {
   const products = useAppSelector((s) => s.Brands.brand_products);
   const page = useAppSelector((s) => s.Brands.page);
   const lastPage = useAppSelector((s) => s.Brands.last_page);
+  const held = useAppSelector((s) => s.Brands.held_listing);
   const total = useAppSelector((s) => s.Brands.total_products);
   const loading = useAppSelector((s) => s.Brands.brand_loading);
-  const sort = useAppSelector((s) => s.Sort.sortData);
-  const applied = useAppSelector((s) => s.Filters.check);
   const { id, title, backCheck = false } = route.params ?? {};
 
-  // The filter state as it stands when a page is asked for; only an applied filter (the mark flips) asks again.
-  const store = useStore<RootState>();
-  const filtersNow = useCallback(() => store.getState().Filters.filters, [store]);
   const fetchPage = useCallback(
-    (next: number) => dispatch(fetch_brand_products(id, next, sort, filtersNow(), false)),
-    [dispatch, filtersNow, id, sort],
+    (next: number, query: ListingQuery, loader: boolean) =>
+      dispatch(fetch_brand_products(id, next, query.sort, query.filters, loader)),
+    [dispatch, id],
   );
-  const { loadingMore, askNext, restart } = useNextPage(page, lastPage, fetchPage);
-  useEffect(() => {
-    restart();
-    void dispatch(fetch_brand_products(id, 1, sort, filtersNow(), true));
-  }, [dispatch, filtersNow, id, sort, applied, restart]);
+  const listing = useListing({
+    path: brandPath(id),
+    slice: { held, loading, page, lastPage },
+    fetchPage,
+    fetchOnEntry: true,
+  });
 
   const back = useCallback(() => {
     if (backCheck) navigateToHome(navigation);
@@ -54,18 +51,23 @@ export function BrandsScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="screen.Brands">
       <AbsoluteHeader title={title || t('brands')} hasLeftIcon onLeftIconPress={back} />
-      {loading ? (
+      {listing.status === 'loading' ? (
         <Spinkit testID="brands.loading" />
+      ) : listing.status === 'failed' ? (
+        <RetryPanel onRetry={listing.retry} testID="brands.failed" />
       ) : (
         <View style={styles.list} testID="brands.list">
           <Products
             data={products}
             navigation={navigation}
-            loadingMore={loadingMore}
-            callback={() => void askNext()}
+            loadingMore={listing.loadingMore}
+            callback={() => void listing.askNext()}
             total_products={total}
             loading={loading}
             source="brand"
+            onFilterOpen={listing.onFilterOpen}
+            layout={listing.layout}
+            onLayoutChange={listing.setLayout}
             header={
               products.length === 0 ? <EmptyScreen message={t('noData')} testID="brands.empty" /> : null
             }

@@ -10,9 +10,11 @@ import { filterSectionsOf } from '../../store/pageMerge';
 import type { Id } from '../../store/records';
 import type { AppThunk } from '../../store/store';
 import { createListingGuard, listingKey } from '../listing/listingGuard';
-import { pageAction } from '../listing/listingPage';
+import { pageAction, type PageOutcome } from '../listing/listingPage';
 
 const brandListingGuard = createListingGuard();
+
+export const brandPath = (id: Id | undefined) => `brands/${encodeURIComponent(String(id ?? ''))}/products`;
 
 export const fetch_brand_products =
   (
@@ -21,15 +23,18 @@ export const fetch_brand_products =
     sort: string,
     filters?: FilterState | null,
     loader = true,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<PageOutcome>> =>
   async (dispatch) => {
-    const path = `brands/${encodeURIComponent(String(id ?? ''))}/products`;
-    const ticket = brandListingGuard.begin(listingKey(path, sort, filters), page);
+    const path = brandPath(id);
+    const key = listingKey(path, sort, filters);
+    const ticket = brandListingGuard.begin(key, page);
     if (loader) dispatch({ type: BRAND_LOAD_START });
     const reply = await get_request({ target: listingTarget(path, page, sort, filters) });
     if (loader) dispatch({ type: BRAND_LOAD_END });
-    const action = pageAction(FETCH_BRAND_PRODUCTS_SUCCESS, reply, filters);
-    if (!action || !brandListingGuard.isCurrent(ticket)) return;
+    const action = pageAction(FETCH_BRAND_PRODUCTS_SUCCESS, reply, filters, key);
+    if (!action) return 'failed';
+    if (!brandListingGuard.isCurrent(ticket)) return 'stale';
     dispatch(action);
     dispatch({ type: SET_BRAND_FEATURES, payload: filterSectionsOf(reply) });
+    return 'merged';
   };

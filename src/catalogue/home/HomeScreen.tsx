@@ -2,9 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { EmptyScreen, HomeHeader, Spinkit, ToTop } from '../../presentation/components';
+import { EmptyScreen, HomeHeader, Spinkit, ToTop, WebRefresh } from '../../presentation/components';
 import { COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
+import { useKeptScroll } from '../../presentation/useKeptScroll';
 import { navigateToSearch, type Navigation } from '../../shell/navigation/helpers';
 import type { HomeData, HomeParams } from '../../shell/navigation/routes';
 import { NotificationModal } from '../../shell/notifications/NotificationModal';
@@ -40,6 +41,11 @@ export function HomeScreen({ navigation, route }: Props) {
   }, [dispatch]);
   const openSearch = useCallback(() => navigateToSearch(navigation), [navigation]);
   const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const scrollTo = useCallback(
+    (offset: number) => list.current?.scrollToOffset({ offset, animated: false }),
+    [],
+  );
+  const kept = useKeptScroll(scrollTo);
   const renderItem = useCallback<ListRenderItem<HomeSection>>(
     ({ item, index }) => renderSection(item, navigation, index),
     [navigation],
@@ -76,6 +82,11 @@ export function HomeScreen({ navigation, route }: Props) {
         keyExtractor={keyOf}
         style={styles.feed}
         showsVerticalScrollIndicator={false}
+        onScroll={kept.onScroll}
+        scrollEventThrottle={16}
+        ListHeaderComponent={
+          <WebRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} testID="home.webRefresh" />
+        }
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

@@ -1,9 +1,11 @@
 import { FlashList, type FlashListRef, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Indicator } from '../../presentation/components';
 import { COLORS, COUNT_INDICATOR_LIMIT, H, W } from '../../presentation/constants';
+import { useKeptScroll } from '../../presentation/useKeptScroll';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { navigateToProductDetails, type Navigation } from '../../shell/navigation/helpers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProductSummary } from '../../store/records';
@@ -35,6 +37,9 @@ export interface ProductsProps {
   /** Pull to refresh, where the screen offers it. */
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** The layout, when the screen keeps it: it then outlives this list (a refetch draws a spinner in its place). */
+  layout?: ListingLayout;
+  onLayoutChange?: (layout: ListingLayout) => void;
 }
 
 const keyOf = (item: ProductSummary, at: number) =>
@@ -56,11 +61,14 @@ function List({
   onFilterOpen,
   refreshing,
   onRefresh,
+  layout: keptLayout,
+  onLayoutChange,
 }: ProductsProps) {
   const dispatch = useAppDispatch();
   const sort = useAppSelector((s) => s.Sort.sortData);
   const list = useRef<FlashListRef<ProductSummary>>(null);
-  const [layout, setLayout] = useState<ListingLayout>('grid');
+  const [ownLayout, setOwnLayout] = useState<ListingLayout>('grid');
+  const layout = keptLayout ?? ownLayout;
   const [counter, setCounter] = useState(1);
   const [filterOpen, setFilterOpen] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
@@ -88,18 +96,27 @@ function List({
     [],
   );
   const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const scrollTo = useCallback(
+    (offset: number) => list.current?.scrollToOffset({ offset, animated: false }),
+    [],
+  );
+  const kept = useKeptScroll(scrollTo);
+  // FlashList places the first column at the left by I18nManager.isRTL, which a browser never sets:
+  // there the grid is mirrored as a whole and each cell mirrored back, so the first product sits at
+  // the right while the reading order stays the list's own.
+  const mirrored = layout === 'grid' && Platform.OS === 'web' && layoutDirection.isRTL();
   const renderItem = useCallback<ListRenderItem<ProductSummary>>(
     ({ item }) => {
       const open = () => navigateToProductDetails(navigation, item.id, item.name);
       return layout === 'grid' ? (
-        <View style={styles.gridCell}>
+        <View style={[styles.gridCell, mirrored && styles.mirrored]}>
           <VerticalItem item={item} navigation={navigation} onPress={open} />
         </View>
       ) : (
         <HorizontalItem item={item} navigation={navigation} onPress={open} style={styles.row} />
       );
     },
-    [layout, navigation],
+    [layout, navigation, mirrored],
   );
 
   return (
@@ -109,8 +126,11 @@ function List({
           onPressFilter={() => openFilter(true)}
           onPressSort={() => setSortOpen(true)}
           onPressIcon={() => {
-            setLayout((now) => (now === 'grid' ? 'horizontal' : 'grid'));
+            const next = layout === 'grid' ? 'horizontal' : 'grid';
+            setOwnLayout(next);
+            onLayoutChange?.(next);
             setCounter(1);
+            kept.forget();
           }}
           theme={layout}
         />
@@ -120,16 +140,18 @@ function List({
         key={layout}
         ref={list}
         data={data}
+        style={mirrored ? styles.mirrored : undefined}
         numColumns={layout === 'grid' ? 2 : 1}
         renderItem={renderItem}
         keyExtractor={keyOf}
         onEndReached={callback}
         onEndReachedThreshold={0.5}
+        onScroll={kept.onScroll}
         refreshing={onRefresh ? refreshing === true : undefined}
         onRefresh={onRefresh}
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
-        ListHeaderComponent={header}
+        ListHeaderComponent={mirrored && header ? <View style={styles.mirrored}>{header}</View> : header}
         ListFooterComponent={loadingMore ? <Footer /> : null}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
@@ -172,4 +194,5 @@ const styles = StyleSheet.create({
   gridCell: { flex: 1, alignItems: 'center', paddingVertical: 0.015 * W },
   row: { width: W },
   footer: { paddingVertical: 0.02 * H, alignItems: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

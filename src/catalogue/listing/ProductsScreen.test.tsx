@@ -180,11 +180,17 @@ test('products of a home section: shown as passed, no filter bar, no counter, no
   expect(fake?.targets()).toEqual([]);
 });
 
-test("a failed first page shows an empty list, never the last entry's products", async () => {
+test("a failed first page offers a retry, never the last entry's products; a retry that succeeds shows them", async () => {
   const { view, store } = await open({ type: 'sub_category', id: 5 }, [[/products/, listingPage(1, 1)]]);
   expect(list().props.data).toHaveLength(10);
   view.unmount();
   await open({ type: 'sub_category', id: 6 }, [], store);
   expect(fake?.targets()).toEqual(['sub-categories/6/products?page=1&sort=popularity']);
-  expect(list().props.data).toEqual([]);
+  expect(screen.queryByTestId('products.list')).toBeNull();
+
+  fake?.restore();
+  fake = installFakeFetch([[/products/, listingPage(1, 1)]]);
+  await act(async () => fireEvent.press(screen.getByTestId('products.failed.retry')));
+  expect(fake?.targets()).toEqual(['sub-categories/6/products?page=1&sort=popularity']);
+  expect(list().props.data).toHaveLength(10);
 });

@@ -1,8 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spinkit } from '../../presentation/components';
+import { EmptyScreen, RetryPanel, Spinkit } from '../../presentation/components';
 import { COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import {
@@ -16,11 +15,14 @@ import { useBackHandler } from '../../shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProductSummary, SubSubCategory } from '../../store/records';
 import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
-import { fetchEntryPage, holdsEntry } from './actions';
+import { selectHomeFeed } from '../home/selectors';
+import { entryPath, fetchEntryPage } from './actions';
+import { homeSectionProducts } from './homeSectionProducts';
+import type { ListingQuery } from './listingGuard';
 import { Products } from './Products';
 import { SubSubStrip } from './SubSubStrip';
 import { NOT_FOUND, subCategoryAt, subCategoryPosition } from './treePosition';
-import { useNextPage } from './useNextPage';
+import { useListing } from './useListing';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -33,38 +35,31 @@ const NOTHING: ProductSummary[] = [];
 export function ProductsScreen({ navigation, route }: Props) {
   const { type, id, title, productsOfHome } = route.params ?? {};
   const dispatch = useAppDispatch();
-  const focused = useIsFocused();
-  const sort = useAppSelector((s) => s.Sort.sortData);
-  const applied = useAppSelector((s) => s.Filters.check);
   const tree = useAppSelector((s) => s.Categories.categories);
   const loading = useAppSelector((s) => s.Categories.categoriesLoading);
   const page = useAppSelector((s) => s.Categories.page);
   const lastPage = useAppSelector((s) => s.Categories.last_page);
+  const held = useAppSelector((s) => s.Categories.held_listing);
   const total = useAppSelector((s) => s.Categories.total_products);
   const subProducts = useAppSelector((s) => s.Categories.sub_categories);
   const subSubProducts = useAppSelector((s) => s.Categories.sub_sub_categories);
-  const [filterOpen, setFilterOpen] = useState(false);
+  const feed = useAppSelector(selectHomeFeed);
   // Looked up again when the tree arrives, so a listing opened before it still gets its strip.
   const position = useMemo(
     () => (type === 'sub_category' && id !== undefined ? subCategoryPosition(tree, id) : NOT_FOUND),
     [type, id, tree],
   );
   const fetchPage = useCallback(
-    (next: number) => dispatch(fetchEntryPage(type, id, next, false)),
+    (next: number, query: ListingQuery, loader: boolean) =>
+      dispatch(fetchEntryPage(type, id, next, query, loader)),
     [dispatch, type, id],
   );
-  const { loadingMore, askNext, restart } = useNextPage(page, lastPage, fetchPage);
-  const fetchedFor = useRef<string | undefined>(undefined);
-
-  useEffect(() => {
-    if (!focused || filterOpen) return;
-    const inputs = JSON.stringify([type, id, sort, applied]);
-    if (fetchedFor.current === inputs) return;
-    fetchedFor.current = inputs;
-    if (id === undefined || (type !== 'sub_category' && type !== 'sub_sub_category')) return;
-    restart();
-    void dispatch(fetchEntryPage(type, id, 1, true));
-  }, [focused, filterOpen, type, id, sort, applied, dispatch, restart]);
+  const listing = useListing({
+    path: entryPath(type, id),
+    slice: { held, loading, page, lastPage },
+    fetchPage,
+    fetchOnEntry: true,
+  });
 
   const openSubSub = useCallback(
     (category: SubSubCategory) =>
@@ -88,15 +83,40 @@ export function ProductsScreen({ navigation, route }: Props) {
   const openSearch = useCallback(() => navigateToSearch(navigation), [navigation]);
 
   const home = type === 'productsOfHome';
-  const held = holdsEntry(type, id);
-  const data =
-    type === 'sub_category' && held
-      ? subProducts
-      : type === 'sub_sub_category' && held
-        ? subSubProducts
-        : home && Array.isArray(productsOfHome)
-          ? productsOfHome
-          : NOTHING;
+  const homeProducts = home
+    ? Array.isArray(productsOfHome)
+      ? productsOfHome
+      : homeSectionProducts(feed, title)
+    : undefined;
+  const data = type === 'sub_category' ? subProducts : type === 'sub_sub_category' ? subSubProducts : NOTHING;
+
+  let body;
+  if (home) {
+    body = homeProducts ? (
+      <Products data={homeProducts} navigation={navigation} plain />
+    ) : (
+      <EmptyScreen message={t('noDataAvailable')} testID="products.gone" />
+    );
+  } else if (listing.status === 'loading') {
+    body = <Spinkit testID="products.loading" />;
+  } else if (listing.status === 'failed') {
+    body = <RetryPanel onRetry={listing.retry} testID="products.failed" />;
+  } else {
+    body = (
+      <Products
+        data={data}
+        navigation={navigation}
+        loadingMore={listing.loadingMore}
+        callback={() => void listing.askNext()}
+        total_products={total}
+        loading={loading}
+        header={strip}
+        onFilterOpen={listing.onFilterOpen}
+        layout={listing.layout}
+        onLayoutChange={listing.setLayout}
+      />
+    );
+  }
 
   return (
     <View style={styles.screen} testID="screen.Products">
@@ -107,21 +127,7 @@ export function ProductsScreen({ navigation, route }: Props) {
         hasRightIcon
         onRightIconPress={openSearch}
       />
-      {loading && !home ? (
-        <Spinkit testID="products.loading" />
-      ) : (
-        <Products
-          data={data}
-          navigation={navigation}
-          loadingMore={loadingMore}
-          callback={home ? undefined : () => void askNext()}
-          total_products={total}
-          loading={loading}
-          plain={home}
-          header={strip}
-          onFilterOpen={setFilterOpen}
-        />
-      )}
+      {body}
     </View>
   );
 }

@@ -10,15 +10,11 @@ import {
 import { filterSectionsOf } from '../../store/pageMerge';
 import type { Id } from '../../store/records';
 import type { AppThunk } from '../../store/store';
-import { createListingGuard, listingKey } from './listingGuard';
-import { pageAction } from './listingPage';
+import { createListingGuard, listingKey, type ListingQuery } from './listingGuard';
+import { pageAction, type PageOutcome } from './listingPage';
 
 // Both listings share the Categories slice's paging fields, so they share one guard.
 export const categoriesListingGuard = createListingGuard();
-
-// Which entry each list of the slice holds, so a screen never shows another entry's products
-// under its own title (after a failed first page, say).
-const heldEntries = new Map<string, string>();
 
 /** The path of the listing a Products screen entry fetches; undefined for entries that fetch nothing. */
 export function entryPath(type: string | undefined, id: Id | undefined): string | undefined {
@@ -29,12 +25,6 @@ export function entryPath(type: string | undefined, id: Id | undefined): string 
   return undefined;
 }
 
-/** Whether the slice's list for this entry holds that entry's products. */
-export function holdsEntry(type: string | undefined, id: Id | undefined): boolean {
-  const path = entryPath(type, id);
-  return path !== undefined && heldEntries.get(path.split('/')[0] ?? '') === path;
-}
-
 function fetchCategoryListing(
   path: string,
   successType: string,
@@ -43,19 +33,21 @@ function fetchCategoryListing(
   sort: string,
   filters: FilterState | null | undefined,
   loader: boolean,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<PageOutcome>> {
   return async (dispatch) => {
-    const ticket = categoriesListingGuard.begin(listingKey(path, sort, filters), page);
+    const key = listingKey(path, sort, filters);
+    const ticket = categoriesListingGuard.begin(key, page);
     if (loader) dispatch({ type: CATEGORIES_LOAD_START });
     const reply = await get_request({ target: listingTarget(path, page, sort, filters) });
     if (loader) dispatch({ type: CATEGORIES_LOAD_END });
-    const action = pageAction(successType, reply, filters);
-    if (!action || !categoriesListingGuard.isCurrent(ticket)) return;
+    const action = pageAction(successType, reply, filters, key);
+    if (!action) return 'failed';
+    if (!categoriesListingGuard.isCurrent(ticket)) return 'stale';
     const sections = { type: SET_FEATURES_BRANDS, payload: filterSectionsOf(reply) };
     if (sectionsFirst) dispatch(sections);
-    if (action.page === 1) heldEntries.set(path.split('/')[0] ?? '', path);
     dispatch(action);
     if (!sectionsFirst) dispatch(sections);
+    return 'merged';
   };
 }
 
@@ -65,7 +57,7 @@ export const Fetch_sub_Categories = (
   sort: string,
   filters?: FilterState | null,
   loader = false,
-): AppThunk<Promise<void>> =>
+): AppThunk<Promise<PageOutcome>> =>
   fetchCategoryListing(
     entryPath('sub_category', id) ?? '',
     FETCH_SUB_CATEGORIES_SUCCESS,
@@ -82,7 +74,7 @@ export const Fetch_sub_sub_Categories = (
   sort: string,
   filters?: FilterState | null,
   loader = true,
-): AppThunk<Promise<void>> =>
+): AppThunk<Promise<PageOutcome>> =>
   fetchCategoryListing(
     entryPath('sub_sub_category', id) ?? '',
     FETCH_SUB_SUB_CATEGORIES_SUCCESS,
@@ -93,18 +85,22 @@ export const Fetch_sub_sub_Categories = (
     loader,
   );
 
-/**
- * One page of the listing a Products screen shows, with the sort key and the filter state read
- * from the store as the request goes out. Other entry types fetch nothing.
- */
+/** One page of a Products screen's entry, asked with the sort and the filters its list was fetched with. */
 export const fetchEntryPage =
-  (type: string | undefined, id: Id | undefined, page: number, loader: boolean): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    if (id === undefined) return;
-    const { Sort, Filters } = getState();
+  (
+    type: string | undefined,
+    id: Id | undefined,
+    page: number,
+    query: ListingQuery,
+    loader: boolean,
+  ): AppThunk<Promise<PageOutcome>> =>
+  async (dispatch) => {
+    if (id === undefined) return 'failed';
     if (type === 'sub_category') {
-      await dispatch(Fetch_sub_Categories(id, page, Sort.sortData, Filters.filters, loader));
-    } else if (type === 'sub_sub_category') {
-      await dispatch(Fetch_sub_sub_Categories(id, page, Sort.sortData, Filters.filters, loader));
+      return dispatch(Fetch_sub_Categories(id, page, query.sort, query.filters, loader));
     }
+    if (type === 'sub_sub_category') {
+      return dispatch(Fetch_sub_sub_Categories(id, page, query.sort, query.filters, loader));
+    }
+    return 'failed';
   };

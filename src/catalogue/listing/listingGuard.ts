@@ -13,6 +13,12 @@ export interface ListingGuard {
   isCurrent(ticket: ListingTicket): boolean;
 }
 
+/** What a listing's pages are asked with, besides its path. */
+export interface ListingQuery {
+  readonly sort: string;
+  readonly filters?: FilterState | null;
+}
+
 /** Everything but the page: two requests with the same key fill the same list. */
 export function listingKey(path: string, sort: string, filters?: FilterState | null): string {
   return `${path}|${sort}${filterSuffix(filters)}`;

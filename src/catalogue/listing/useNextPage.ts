@@ -14,7 +14,7 @@ export interface NextPage {
 
 /**
  * The next-page rule every listing shares. The page is recorded as asked for before the request
- * goes out, so a burst of end reports asks for it once.
+ * goes out, so a burst of end reports asks for it once; a page dropped as stale is un-marked.
  */
 export function useNextPage(
   page: number,
@@ -28,10 +28,13 @@ export function useNextPage(
   const askNext = useCallback(async () => {
     const next = nextPageToAsk(page, lastPage, lastRequested.current);
     if (next === undefined) return;
+    const before = lastRequested.current;
     lastRequested.current = next;
     setLoadingMore(true);
     try {
-      await fetchPage(next);
+      // A page thrown away as belonging to another listing was never had: ask for it again later.
+      if ((await fetchPage(next)) === 'stale' && lastRequested.current === next)
+        lastRequested.current = before;
     } finally {
       if (mounted.current) setLoadingMore(false);
     }

@@ -1,20 +1,22 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { EmptyScreen, Spinkit } from '../../presentation/components';
+import { EmptyScreen, RetryPanel, Spinkit, WebRefresh } from '../../presentation/components';
 import { COLORS, H } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { navigateToHome, navigateToSearch, type Navigation } from '../../shell/navigation/helpers';
 import { useBackHandler } from '../../shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/store';
+import type { ListingQuery } from '../listing/listingGuard';
 import { Products } from '../listing/Products';
-import { useNextPage } from '../listing/useNextPage';
+import { useListing } from '../listing/useListing';
 import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
-import { fetch_offers } from './actions';
+import { DEFAULT_SORT } from '../../store/slices/sort';
+import { fetch_offers, OFFERS_PATH } from './actions';
 import { useMountedRef } from '../../presentation/useMountedRef';
+
+const START_UP_QUERY: ListingQuery = { sort: DEFAULT_SORT, filters: {} };
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -27,38 +29,27 @@ export function OffersScreen({ navigation }: Props) {
   const offers = useAppSelector((s) => s.OfferTab.offers);
   const page = useAppSelector((s) => s.OfferTab.offer_page);
   const lastPage = useAppSelector((s) => s.OfferTab.offer_last_page);
+  const held = useAppSelector((s) => s.OfferTab.held_listing);
   const total = useAppSelector((s) => s.OfferTab.offer_total_products);
   const loading = useAppSelector((s) => s.OfferTab.offersLoading);
-  const sort = useAppSelector((s) => s.Sort.sortData);
-  const applied = useAppSelector((s) => s.Filters.check);
-  const [filterOpen, setFilterOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMountedRef();
 
-  const store = useStore<RootState>();
-  const filtersNow = useCallback(() => store.getState().Filters.filters, [store]);
   const fetchPage = useCallback(
-    (next: number) => dispatch(fetch_offers(next, sort, filtersNow())),
-    [dispatch, sort, filtersNow],
+    (next: number, query: ListingQuery, loader: boolean) =>
+      dispatch(fetch_offers(next, query.sort, query.filters, loader)),
+    [dispatch],
   );
-  const { loadingMore, askNext, restart } = useNextPage(page, lastPage, fetchPage);
-
-  // Start-up has fetched the first page already. The sort key and the filter state are shared with
-  // every listing, so only a change made here (focused, filter screen closed) asks again; a change
-  // made while another screen has the focus is taken as seen.
-  const inputs = JSON.stringify([sort, applied]);
-  const seenInputs = useRef(inputs);
-  useEffect(() => {
-    if (seenInputs.current === inputs) return;
-    if (!focused) {
-      seenInputs.current = inputs;
-      return;
-    }
-    if (filterOpen) return;
-    seenInputs.current = inputs;
-    restart();
-    void dispatch(fetch_offers(1, sort, filtersNow(), true));
-  }, [inputs, focused, filterOpen, sort, dispatch, filtersNow, restart]);
+  // Start-up has fetched the first page already: the tab asks only when the slice holds another.
+  // It starts with that listing's query, whatever another listing has chosen before it first shows.
+  const listing = useListing({
+    path: OFFERS_PATH,
+    slice: { held, loading, page, lastPage },
+    fetchPage,
+    fetchOnEntry: false,
+    initialQuery: START_UP_QUERY,
+  });
+  const { askNext, restart, refresh } = listing;
 
   const onEnd = useCallback(() => {
     if (focused) void askNext();
@@ -68,41 +59,54 @@ export function OffersScreen({ navigation }: Props) {
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await dispatch(fetch_offers(1, sort, filtersNow()));
-      restart();
+      await refresh();
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [dispatch, sort, filtersNow, mounted, restart]);
+  }, [refresh, mounted]);
 
   const goHome = useCallback(() => navigateToHome(navigation), [navigation]);
   useBackHandler(navigation, goHome, true);
   const openSearch = useCallback(() => navigateToSearch(navigation), [navigation]);
 
+  let body;
+  if (listing.status === 'loading') body = <Spinkit testID="offers.loading" />;
+  else if (listing.status === 'failed') body = <RetryPanel onRetry={listing.retry} testID="offers.failed" />;
+  else {
+    body = (
+      <Products
+        data={offers}
+        navigation={navigation}
+        loadingMore={listing.loadingMore}
+        callback={onEnd}
+        total_products={total}
+        loading={loading}
+        source="offer"
+        onFilterOpen={listing.onFilterOpen}
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+        layout={listing.layout}
+        onLayoutChange={listing.setLayout}
+        header={
+          <>
+            <WebRefresh
+              refreshing={refreshing}
+              onRefresh={() => void onRefresh()}
+              testID="offers.webRefresh"
+            />
+            {offers.length === 0 ? (
+              <EmptyScreen message={t('noData')} style={styles.empty} testID="offers.empty" />
+            ) : null}
+          </>
+        }
+      />
+    );
+  }
+
   return (
     <View style={styles.screen} testID="screen.Offers">
       <AbsoluteHeader title={t('offers')} hasRightIcon onRightIconPress={openSearch} />
-      {loading ? (
-        <Spinkit testID="offers.loading" />
-      ) : (
-        <Products
-          data={offers}
-          navigation={navigation}
-          loadingMore={loadingMore}
-          callback={onEnd}
-          total_products={total}
-          loading={loading}
-          source="offer"
-          onFilterOpen={setFilterOpen}
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          header={
-            offers.length === 0 ? (
-              <EmptyScreen message={t('noData')} style={styles.empty} testID="offers.empty" />
-            ) : null
-          }
-        />
-      )}
+      {body}
     </View>
   );
 }

@@ -21,22 +21,32 @@ import { filterSectionsOf } from '../../store/pageMerge';
 import type { Id, ProductSummary } from '../../store/records';
 import type { AppDispatch, AppThunk, PersistedState } from '../../store/store';
 import { createListingGuard, listingKey } from '../listing/listingGuard';
-import { pageAction } from '../listing/listingPage';
+import { pageAction, type PageOutcome } from '../listing/listingPage';
 import { withQuantity, type OfferComposition } from './composition';
 
 const offersListingGuard = createListingGuard();
 
+export const OFFERS_PATH = 'offers';
+
 export const fetch_offers =
-  (page: number, sort: string, filters?: FilterState | null, loader = false): AppThunk<Promise<void>> =>
+  (
+    page: number,
+    sort: string,
+    filters?: FilterState | null,
+    loader = false,
+  ): AppThunk<Promise<PageOutcome>> =>
   async (dispatch) => {
-    const ticket = offersListingGuard.begin(listingKey('offers', sort, filters), page);
+    const key = listingKey(OFFERS_PATH, sort, filters);
+    const ticket = offersListingGuard.begin(key, page);
     if (loader) dispatch({ type: OFFERS_LOAD_START });
-    const reply = await get_request({ target: listingTarget('offers', page, sort, filters) });
+    const reply = await get_request({ target: listingTarget(OFFERS_PATH, page, sort, filters) });
     if (loader) dispatch({ type: OFFERS_LOAD_END });
-    const action = pageAction(FETCH_OFFERS, reply, filters);
-    if (!action || !offersListingGuard.isCurrent(ticket)) return;
+    const action = pageAction(FETCH_OFFERS, reply, filters, key);
+    if (!action) return 'failed';
+    if (!offersListingGuard.isCurrent(ticket)) return 'stale';
     dispatch(action);
     dispatch({ type: SET_OFFER_FEATURES_BRANDS, payload: filterSectionsOf(reply) });
+    return 'merged';
   };
 
 const offerPath = (id: Id | undefined) => `quantities-offers/${encodeURIComponent(String(id ?? ''))}`;

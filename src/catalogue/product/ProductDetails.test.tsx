@@ -263,14 +263,28 @@ test('a refused review keeps the form open with its text, and the product is not
   expect(screen.getByTestId('review.submit')).toBeEnabled();
 });
 
-test('another product that cannot be fetched shows an empty panel, never the product held before', async () => {
+test('another product the shop does not have says "Not Available Now!", never the product held before', async () => {
   const { store } = await open(lamp);
+  fake.restore();
+  fake = installFakeFetch([['products/9', { status: 404, json: { message: 'Product not found' } }]]);
+  await act(async () => stackRef.navigate('Screen', { id: 9, title: 'Other' }));
+  expect(store.getState().Products.productDetails).toMatchObject({ id: 7 });
+  expect(screen.getByTestId('product.empty')).toHaveTextContent('Not Available Now!');
+  expect(screen.queryByText('Desk lamp')).toBeNull();
+});
+
+test('a product that cannot be reached offers a retry; a retry that succeeds shows it', async () => {
+  await open(lamp);
   fake.restore();
   fake = installFakeFetch([]);
   await act(async () => stackRef.navigate('Screen', { id: 9, title: 'Other' }));
-  expect(store.getState().Products.productDetails).toMatchObject({ id: 7 });
-  expect(screen.getByTestId('product.empty')).toBeTruthy();
+  expect(screen.queryByTestId('product.empty')).toBeNull();
   expect(screen.queryByText('Desk lamp')).toBeNull();
+
+  fake.restore();
+  fake = installFakeFetch([['products/9', { json: { ...lamp, id: 9, name: 'Floor lamp' } }]]);
+  await act(async () => fireEvent.press(screen.getByTestId('product.failed.retry')));
+  expect(screen.getAllByText('Floor lamp').length).toBeGreaterThan(0);
 });
 
 test('back goes home when the route asks for it', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { numberOf, textOf } from '../../backend/replyShape';
-import { AppText, EmptyScreen, Spinkit, ToTop } from '../../presentation/components';
+import { AppText, EmptyScreen, RetryPanel, Spinkit, ToTop } from '../../presentation/components';
 import { Glyph } from '../../presentation/components/Glyph';
 import { COLORS, CURRENT_PADDING, H, ICONS, W } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
@@ -53,11 +53,21 @@ export function ProductDetails({ navigation, route }: Props) {
   const scroller = useRef<ScrollView>(null);
   const { busy, buy } = useBuy(product.id);
 
-  // The id whose first fetch has finished: until then a missing product is still on its way.
+  // The id whose fetch has finished, and whether the shop could be reached: until then a missing
+  // product is still on its way; a connection failure offers a retry, not "Not Available Now!".
   const [fetchedFor, setFetchedFor] = useState<Id | undefined>();
+  const [unreachable, setUnreachable] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    void dispatch(fetch_product_details(id, true)).then(() => setFetchedFor(id));
-  }, [dispatch, id]);
+    void dispatch(fetch_product_details(id, true)).then((outcome) => {
+      setFetchedFor(id);
+      setUnreachable(outcome === 'failed');
+    });
+  }, [dispatch, id, attempt]);
+  const retry = useCallback(() => {
+    setFetchedFor(undefined);
+    setAttempt((n) => n + 1);
+  }, []);
   // Another product on the same screen starts afresh: quantity 1, the first tab, no panel.
   const [stateOf, setStateOf] = useState(id);
   if (stateOf !== id) {
@@ -83,6 +93,8 @@ export function ProductDetails({ navigation, route }: Props) {
         {header}
         {loading || (id !== undefined && !sameId(fetchedFor, id)) ? (
           <Spinkit testID="product.loading" />
+        ) : unreachable ? (
+          <RetryPanel onRetry={retry} testID="product.failed" />
         ) : (
           <EmptyScreen message={t('noData')} testID="product.empty" />
         )}

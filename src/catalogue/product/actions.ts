@@ -31,30 +31,34 @@ export const reviewObject = (content: string, rate: number): ReviewObject => ({
 // The slice holds one product: only the answer for the product asked for last may fill it.
 const guard = createListingGuard();
 
+/** `missing`: the shop answered but has no such product; `failed`: no answer came. */
+export type ProductOutcome = 'found' | 'missing' | 'failed' | 'stale';
+
 /**
  * Puts the product into `Products.productDetails`. Without an answer the product held before stays.
  * A refusal (an unknown id answers `{message}`) is not a product and is not stored either.
  */
 export const fetch_product_details =
-  (id: Id | undefined, loading = false): AppThunk<Promise<void>> =>
+  (id: Id | undefined, loading = false): AppThunk<Promise<ProductOutcome>> =>
   async (dispatch) => {
-    if (id === undefined || id === '') return;
+    if (id === undefined || id === '') return 'missing';
     const target = `products/${encodeURIComponent(String(id))}`;
     const ticket = guard.begin(target, 1);
     if (loading) dispatch({ type: PRODUCT_DETAILS_LOAD_START });
     const reply = await get_request({ target });
     // A product opened since owns the loader and the slice; this late answer changes neither.
-    if (!guard.isCurrent(ticket)) return;
+    if (!guard.isCurrent(ticket)) return 'stale';
     if (loading) dispatch({ type: PRODUCT_DETAILS_LOAD_END });
     if (reply === undefined) {
       toaster(t('errorInConnection'), 'warning');
-      return;
+      return 'failed';
     }
     if (isRecord(reply) && reply.id !== undefined && reply.id !== null) {
       dispatch({ type: FETCH_PRODUCT_DETAILS, payload: reply });
-      return;
+      return 'found';
     }
     toaster(messageOf(reply) || t('errorInConnection'), 'warning');
+    return 'missing';
   };
 
 function firstFieldError(reply: unknown): string | undefined {

@@ -1,9 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { EmptyScreen, Spinkit } from '../../presentation/components';
+import { EmptyScreen, RetryPanel, Spinkit } from '../../presentation/components';
 import { COLORS, H } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { navigateToHome, type Navigation } from '../../shell/navigation/helpers';
@@ -11,13 +9,13 @@ import type { SearchParams } from '../../shell/navigation/routes';
 import { useBackHandler } from '../../shell/navigation/useBackHandler';
 import { useCloseBeforeLeaving } from '../../shell/navigation/useCloseBeforeLeaving';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/store';
-import { useNextPage } from '../listing/useNextPage';
+import type { ListingQuery } from '../listing/listingGuard';
 import { Products } from '../listing/Products';
+import { useListing } from '../listing/useListing';
 import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
 import { search, search_auto_complete, search_results_local_save } from './actions';
 import { SearchPanel } from './SearchPanel';
-import { isKeyword } from './searchTarget';
+import { isKeyword, searchTarget } from './searchTarget';
 
 interface Props {
   navigation: Navigation &
@@ -28,32 +26,37 @@ interface Props {
 /** The search panel (box, suggestions, recent searches) over the filterable, sortable results. */
 export function SearchScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const focused = useIsFocused();
   const products = useAppSelector((s) => s.Search.search);
   const page = useAppSelector((s) => s.Search.search_page);
   const lastPage = useAppSelector((s) => s.Search.search_last_page);
+  const held = useAppSelector((s) => s.Search.held_listing);
   const total = useAppSelector((s) => s.Search.search_total_products);
   const loading = useAppSelector((s) => s.Search.searchLoading);
-  const sort = useAppSelector((s) => s.Sort.sortData);
-  const applied = useAppSelector((s) => s.Filters.check);
   const [keyword, setKeyword] = useState('');
+  // The keyword whose results this screen lists; what the box holds may have moved on.
+  const [searched, setSearched] = useState('');
   const [panelOpen, setPanelOpen] = useState(true);
-  const [filterOpen, setFilterOpen] = useState(false);
   // Read by handlers that may fire twice for one submit (return key and end of editing).
   const panelShown = useRef(true);
   const keywordNow = useRef('');
   // The keyword of the results under the panel; null until this visit has searched.
-  const searched = useRef<string | null>(null);
+  const searchedNow = useRef<string | null>(null);
   // Set while Cancel leaves, so that leaving is not taken for a back to hold.
   const cancelling = useRef(false);
 
-  const store = useStore<RootState>();
-  const filtersNow = useCallback(() => store.getState().Filters.filters, [store]);
   const fetchPage = useCallback(
-    (next: number) => dispatch(search(keywordNow.current, next, sort, filtersNow(), false)),
-    [dispatch, filtersNow, sort],
+    (next: number, query: ListingQuery, loader: boolean) =>
+      dispatch(search(searched, next, query.sort, query.filters, loader)),
+    [dispatch, searched],
   );
-  const { loadingMore, askNext, restart } = useNextPage(page, lastPage, fetchPage);
+  // Until a search is made, the results of the last one stay under the panel.
+  const listing = useListing({
+    path: isKeyword(searched) ? searchTarget(searched) : undefined,
+    slice: { held, loading, page, lastPage },
+    fetchPage,
+    fetchOnEntry: false,
+  });
+  const { askNext, started } = listing;
 
   const showPanel = useCallback((open: boolean) => {
     panelShown.current = open;
@@ -71,16 +74,16 @@ export function SearchScreen({ navigation }: Props) {
   // Every way in starts unsorted and unfiltered: the action clears both and sends the keyword alone.
   const startSearch = useCallback(
     (text: string, save: boolean) => {
-      restart();
       keywordNow.current = text;
-      searched.current = text;
+      searchedNow.current = text;
       setKeyword(text);
-      void dispatch(search(text));
+      setSearched(text);
+      started(searchTarget(text), dispatch(search(text)));
       if (save) dispatch(search_results_local_save(text));
       showPanel(false);
       Keyboard.dismiss();
     },
-    [dispatch, showPanel, restart],
+    [dispatch, showPanel, started],
   );
   const submit = useCallback(() => {
     if (!panelShown.current) return;
@@ -88,17 +91,6 @@ export function SearchScreen({ navigation }: Props) {
     if (isKeyword(text)) startSearch(text, true);
     else Keyboard.dismiss();
   }, [startSearch]);
-
-  // A new sort key or an applied filter asks for page 1 again; the screen's first show does not.
-  const fetchedFor = useRef(JSON.stringify([sort, applied]));
-  useEffect(() => {
-    if (!focused || filterOpen) return;
-    const inputs = JSON.stringify([sort, applied]);
-    if (fetchedFor.current === inputs) return;
-    fetchedFor.current = inputs;
-    restart();
-    void dispatch(search(keywordNow.current, 1, sort, filtersNow(), true));
-  }, [focused, filterOpen, sort, applied, dispatch, filtersNow, restart]);
 
   const onEnd = useCallback(() => {
     if (isKeyword(keywordNow.current)) void askNext();
@@ -111,11 +103,11 @@ export function SearchScreen({ navigation }: Props) {
   );
   // The panel reopened over results closes on a back, back to those results, before any back leaves.
   const holdsBack = useCallback(
-    () => panelShown.current && searched.current !== null && !cancelling.current,
+    () => panelShown.current && searchedNow.current !== null && !cancelling.current,
     [],
   );
   const closePanel = useCallback(() => {
-    keywordNow.current = searched.current ?? '';
+    keywordNow.current = searchedNow.current ?? '';
     setKeyword(keywordNow.current);
     showPanel(false);
     Keyboard.dismiss();
@@ -150,19 +142,23 @@ export function SearchScreen({ navigation }: Props) {
         hasRightIcon
         onRightIconPress={newSearch}
       />
-      {loading ? (
+      {listing.status === 'loading' ? (
         <Spinkit testID="search.loading" />
+      ) : listing.status === 'failed' && !panelOpen ? (
+        <RetryPanel onRetry={listing.retry} testID="search.failed" />
       ) : (
         <View style={styles.body}>
           <Products
             data={products}
             navigation={navigation}
-            loadingMore={loadingMore}
+            loadingMore={listing.loadingMore}
             callback={onEnd}
             total_products={total}
             loading={loading}
             source="search"
-            onFilterOpen={setFilterOpen}
+            onFilterOpen={listing.onFilterOpen}
+            layout={listing.layout}
+            onLayoutChange={listing.setLayout}
             header={
               products.length === 0 ? (
                 <EmptyScreen message={t('noResults')} style={styles.empty} testID="search.empty" />

@@ -18,7 +18,7 @@ import { filterSectionsOf } from '../../store/pageMerge';
 import { DEFAULT_SORT } from '../../store/slices/sort';
 import type { AppThunk } from '../../store/store';
 import { createListingGuard, listingKey } from '../listing/listingGuard';
-import { pageAction } from '../listing/listingPage';
+import { pageAction, type PageOutcome } from '../listing/listingPage';
 import { isKeyword, searchTarget, suggestionTarget } from './searchTarget';
 
 const searchListingGuard = createListingGuard();
@@ -36,9 +36,9 @@ export const search =
     sort?: string,
     filters?: FilterState | null,
     loader = true,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<PageOutcome>> =>
   async (dispatch) => {
-    if (!isKeyword(keyword)) return;
+    if (!isKeyword(keyword)) return 'failed';
     // A fresh search lists what "popularity, unfiltered" lists, so its later pages belong to it.
     const key = listingKey(searchTarget(keyword), sort ?? DEFAULT_SORT, filters);
     const ticket = searchListingGuard.begin(key, page ?? 1);
@@ -55,10 +55,12 @@ export const search =
       // show in between; the last one back lowers it whatever happened.
       if (searchListingGuard.isCurrent(ticket) || loadingSearches === 0) dispatch({ type: SEARCH_LOAD_END });
     }
-    const action = pageAction(SEARCH_SUCCESS, reply, filters);
-    if (!action || !searchListingGuard.isCurrent(ticket)) return;
+    const action = pageAction(SEARCH_SUCCESS, reply, filters, key);
+    if (!action) return 'failed';
+    if (!searchListingGuard.isCurrent(ticket)) return 'stale';
     dispatch({ type: SET_SEARCH_FEATURES_BRANDS, payload: filterSectionsOf(reply) });
     dispatch(action);
+    return 'merged';
   };
 
 // Suggestions are asked for on every keystroke and never cancelled: only the newest request's answer

@@ -1,20 +1,28 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AddressInfo } from '../../account/addresses/AddressInfo';
 import { DynamicProduct } from '../../catalogue/tiles/DynamicProduct';
-import { AppText, EmptyScreen, Feather, ModalHeader, Spinkit } from '../../presentation/components';
+import {
+  AppText,
+  EmptyScreen,
+  Feather,
+  ModalHeader,
+  RetryPanel,
+  Spinkit,
+} from '../../presentation/components';
 import { COLORS, CURRENT_PADDING, H, ICONS, W } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
-import { navigateToCart, navigateToHome } from '../../shell/navigation/helpers';
+import { navigateToCart, navigateToHome, navigateToSignIn } from '../../shell/navigation/helpers';
 import type { MainStackScreenProps } from '../../shell/navigation/routes';
 import { useBackHandler } from '../../shell/navigation/useBackHandler';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProductSummary } from '../../store/records';
 import { Invoice } from '../invoice/Invoice';
 import { SectionTitle } from '../payment/SectionTitle';
+import { fetch_placed_order, type PlacedOrderOutcome } from './actions';
 import { PaymentSection } from './PaymentSection';
 import { customerName } from './placedRules';
 import { ThanksBlock } from './ThanksBlock';
@@ -22,9 +30,31 @@ import { ThanksBlock } from './ThanksBlock';
 const keyOf = (item: ProductSummary, index: number) => `${String(item.id)}.${index}`;
 
 /** The order the backend has just accepted, as it recorded it. */
-export function OrderPlacedScreen({ navigation }: MainStackScreenProps<'OrderPlaced'>) {
+export function OrderPlacedScreen({ navigation, route }: MainStackScreenProps<'OrderPlaced'>) {
   const order = useAppSelector((s) => s.orders.placedOrder);
   const loading = useAppSelector((s) => s.orders.ordersLoading);
+  const signedIn = useAppSelector((s) => !!s.Authentication.userData);
+  const dispatch = useAppDispatch();
+  const wanted = route.params?.order_id;
+  // Ids compare by value: the address gives a text, the backend a number.
+  const held = order.id !== undefined && (wanted === undefined || String(order.id) === String(wanted));
+  const [outcome, setOutcome] = useState<PlacedOrderOutcome | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (held || wanted === undefined || !signedIn) return;
+    let live = true;
+    void dispatch(fetch_placed_order(wanted)).then((result) => {
+      if (live) setOutcome(result);
+    });
+    return () => {
+      live = false;
+    };
+  }, [held, wanted, signedIn, dispatch, attempt]);
+  const retry = useCallback(() => {
+    setOutcome(undefined);
+    setAttempt((n) => n + 1);
+  }, []);
+  const goSignIn = useCallback(() => navigateToSignIn(navigation), [navigation]);
   const goCart = useCallback(() => navigateToCart(navigation), [navigation]);
   const goHome = useCallback(() => navigateToHome(navigation), [navigation]);
   useBackHandler(navigation, goCart, true);
@@ -37,11 +67,22 @@ export function OrderPlacedScreen({ navigation }: MainStackScreenProps<'OrderPla
   );
 
   const name = customerName(order);
-  const placed = order.id !== undefined;
   let body;
-  if (loading) body = <Spinkit testID="orderPlaced.loading" />;
-  // The placed order is not kept over a restart: a reload of this page has none to show.
-  else if (!placed)
+  if (loading || (!held && wanted !== undefined && signedIn && outcome === undefined)) {
+    body = <Spinkit testID="orderPlaced.loading" />;
+  } else if (!held && wanted !== undefined && !signedIn) {
+    body = (
+      <EmptyScreen
+        message={t('youHaveToLoginFirst')}
+        hasButton
+        buttonTitle={t('signin')}
+        onPress={goSignIn}
+        testID="orderPlaced.signIn"
+      />
+    );
+  } else if (!held && outcome === 'failed') {
+    body = <RetryPanel onRetry={retry} testID="orderPlaced.failed" />;
+  } else if (!held)
     body = (
       <EmptyScreen
         message={t('noDataAvailable')}

@@ -13,6 +13,7 @@ export { ModalHeader } from './ModalHeader';
 export { ShowAll } from './ShowAll';
 export { HeaderIcon } from './HeaderIcon';
 export { ToTop } from './ToTop';
+export { WebRefresh } from './WebRefresh';
 export { PressedIcon } from './PressedIcon';
 export { EmptyScreen } from './EmptyScreen';
 export { RetryPanel } from './RetryPanel';

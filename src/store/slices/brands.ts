@@ -18,6 +18,8 @@ export interface BrandsState {
   last_page: number;
   maximum_price: number;
   total_products: number;
+  /** Which listing (brand, sort, filters) `brand_products` holds. */
+  held_listing: string;
   brand_loading: boolean;
 }
 
@@ -29,6 +31,7 @@ export const initialBrands: BrandsState = {
   last_page: initialPaging.last_page,
   maximum_price: initialPaging.maximum_price,
   total_products: initialPaging.total,
+  held_listing: initialPaging.listing,
   brand_loading: false,
 };
 
@@ -37,7 +40,13 @@ export const brands = createReducer(initialBrands, (b) =>
     .addCase(FETCH_BRAND_PRODUCTS_SUCCESS, (s, a: PlainAction & PageAnswer) => {
       const m = mergePage(
         baseOf(s).brand_products,
-        { page: s.page, last_page: s.last_page, maximum_price: s.maximum_price, total: s.total_products },
+        {
+          page: s.page,
+          last_page: s.last_page,
+          maximum_price: s.maximum_price,
+          total: s.total_products,
+          listing: s.held_listing ?? '',
+        },
         a,
       );
       return {
@@ -47,6 +56,7 @@ export const brands = createReducer(initialBrands, (b) =>
         last_page: m.last_page,
         maximum_price: m.maximum_price,
         total_products: m.total,
+        held_listing: m.listing,
       };
     })
     .addCase(SET_BRAND_FEATURES, (s, a: PlainAction) => {

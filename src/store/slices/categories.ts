@@ -36,6 +36,8 @@ export interface CategoriesState {
   last_page: number;
   maximum_price: number;
   total_products: number;
+  /** Which listing (entry, sort, filters) the paging fields and the last merged list belong to. */
+  held_listing: string;
   categoriesLoading: boolean;
 }
 
@@ -50,13 +52,20 @@ export const initialCategories: CategoriesState = {
   last_page: initialPaging.last_page,
   maximum_price: initialPaging.maximum_price,
   total_products: initialPaging.total,
+  held_listing: initialPaging.listing,
   categoriesLoading: false,
 };
 
 function withPage(s: CategoriesState, list: readonly ProductSummary[], a: PageAnswer) {
   const m = mergePage(
     list,
-    { page: s.page, last_page: s.last_page, maximum_price: s.maximum_price, total: s.total_products },
+    {
+      page: s.page,
+      last_page: s.last_page,
+      maximum_price: s.maximum_price,
+      total: s.total_products,
+      listing: s.held_listing ?? '',
+    },
     a,
   );
   return {
@@ -65,6 +74,7 @@ function withPage(s: CategoriesState, list: readonly ProductSummary[], a: PageAn
     last_page: m.last_page,
     maximum_price: m.maximum_price,
     total_products: m.total,
+    held_listing: m.listing,
   };
 }
 

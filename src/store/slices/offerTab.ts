@@ -13,6 +13,8 @@ export interface OfferTabState {
   offer_last_page: number;
   offer_maximum_price: number;
   offer_total_products: number;
+  /** Which listing (sort, filters) `offers` holds. */
+  held_listing: string;
   offersLoading: boolean;
 }
 
@@ -24,6 +26,7 @@ export const initialOfferTab: OfferTabState = {
   offer_last_page: initialPaging.last_page,
   offer_maximum_price: initialPaging.maximum_price,
   offer_total_products: initialPaging.total,
+  held_listing: initialPaging.listing,
   offersLoading: false,
 };
 
@@ -37,6 +40,7 @@ export const offerTab = createReducer(initialOfferTab, (b) =>
           last_page: s.offer_last_page,
           maximum_price: s.offer_maximum_price,
           total: s.offer_total_products,
+          listing: s.held_listing ?? '',
         },
         a,
       );
@@ -47,6 +51,7 @@ export const offerTab = createReducer(initialOfferTab, (b) =>
         offer_last_page: m.last_page,
         offer_maximum_price: m.maximum_price,
         offer_total_products: m.total,
+        held_listing: m.listing,
       };
     })
     .addCase(SET_OFFER_FEATURES_BRANDS, (s, a: PlainAction) => {

@@ -22,6 +22,8 @@ export interface SearchState {
   search_last_page: number;
   search_maximum_price: number;
   search_total_products: number;
+  /** Which listing (keyword, sort, filters) `search` holds. */
+  held_listing: string;
   searchLoading: boolean;
   /** Suggestions for the text typed so far. */
   searchAutoComplete: string[];
@@ -38,6 +40,7 @@ export const initialSearch: SearchState = {
   search_last_page: initialPaging.last_page,
   search_maximum_price: initialPaging.maximum_price,
   search_total_products: initialPaging.total,
+  held_listing: initialPaging.listing,
   searchLoading: false,
   searchAutoComplete: [],
   searchError: '',
@@ -54,6 +57,7 @@ export const search = createReducer(initialSearch, (b) =>
           last_page: s.search_last_page,
           maximum_price: s.search_maximum_price,
           total: s.search_total_products,
+          listing: s.held_listing ?? '',
         },
         a,
       );
@@ -64,6 +68,7 @@ export const search = createReducer(initialSearch, (b) =>
         search_last_page: m.last_page,
         search_maximum_price: m.maximum_price,
         search_total_products: m.total,
+        held_listing: m.listing,
       };
     })
     .addCase(SET_SEARCH_FEATURES_BRANDS, (s, a: PlainAction) => {
