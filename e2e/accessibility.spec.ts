@@ -126,12 +126,10 @@ function report(name: string, findings: Finding[]) {
   writeFileSync(join(reports, `axe-${name}.json`), JSON.stringify(findings, null, 2));
   const total = findings.reduce((sum, f) => sum + f.nodes, 0);
   const rules = new Set(findings.map((f) => f.rule));
-  test
-    .info()
-    .annotations.push({
-      type: 'axe',
-      description: `${name}: ${total} serious or critical in ${rules.size} rules`,
-    });
+  test.info().annotations.push({
+    type: 'axe',
+    description: `${name}: ${total} serious or critical in ${rules.size} rules`,
+  });
 }
 
 for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {

@@ -11,6 +11,8 @@ export interface Finding {
   /** How many elements break the rule: the count the audit reports. */
   nodes: number;
   targets: string[];
+  /** What axe says of the first element, such as the two colours and their contrast. */
+  detail: string;
 }
 
 const BLOCKING = new Set(['serious', 'critical']);
@@ -26,6 +28,7 @@ export async function blockingFindings(page: Page, screen: string): Promise<Find
       impact: v.impact ?? '',
       nodes: v.nodes.length,
       targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+      detail: v.nodes[0]?.any.map((check) => check.message).join(' ') ?? '',
     }));
 }
 

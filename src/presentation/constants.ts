@@ -112,6 +112,24 @@ export const COLORS = {
   appIntro: '#6130AD',
 } as const;
 
+/**
+ * The darkest a colour of the table above needs to be where it is used for text: each keeps its hue and is
+ * darkened only as far as WCAG AA asks (4.5:1) on white and on the app's #FAFAFA background. Uses that
+ * already pass keep their colour from the table.
+ */
+export const TEXT_COLORS = {
+  /** textGrey #9F9F9F (2.6:1): old prices, tab titles at rest, secondary lines. */
+  textGrey: '#737373',
+  /** secondery #7D7D7D (4.1:1): category names, quantities, small notes. */
+  secondery: '#737373',
+  /** cHexGray / border #CCCCCC (1.6:1) as placeholder text. */
+  placeholder: '#737373',
+  /** sectionHeader #93949F (3.0:1). */
+  sectionHeader: '#72737B',
+  /** error #FF0000 (4.0:1) under fields. */
+  error: '#E90000',
+} as const;
+
 export const IMAGES = {
   splashScreen: require('../assets/Images/splash.png'),
   fullColorfulTransparentLogoEnglish: require('../assets/Images/logoEnglish.png'),

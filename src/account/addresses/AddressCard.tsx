@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, AppText, FontAwesome } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, ICONS, W } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, ICONS, TEXT_COLORS, W } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { TextKey } from '../../presentation/translations';
@@ -168,6 +168,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', paddingVertical: 0.004 * H, borderRadius: 3 },
   unverified: { backgroundColor: COLORS.eHexGray },
-  rowLabel: { color: COLORS.textGrey, width: 0.22 * W },
+  rowLabel: { color: TEXT_COLORS.textGrey, width: 0.22 * W },
   rowValue: { flex: 1, color: COLORS.textBlack },
 });

@@ -92,7 +92,13 @@ export function CitiesPicker({
       <AppText style={[styles.error, { fontSize: rem(12) }]} testID={testID ? `${testID}.error` : undefined}>
         {error && !chosen ? t('requiredField') : ' '}
       </AppText>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={t('pick') + tAny(label)}
+      >
         <Pressable
           style={styles.dim}
           onPress={close}

@@ -32,6 +32,7 @@ export function LocationTiles({ value, onChange, error }: Props) {
               accessibilityRole="radio"
               accessibilityLabel={t(tile.label)}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={[styles.tile, chosen && styles.chosen]}
               testID={`addressForm.type.${tile.value}`}
             >

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, H } from '../../presentation/constants';
+import { COLORS, H, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { TextKey } from '../../presentation/translations';
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   activeTab: { borderBottomColor: COLORS.main },
-  text: { fontSize: rem(15), color: COLORS.textGrey },
+  text: { fontSize: rem(15), color: TEXT_COLORS.textGrey },
   activeText: { color: COLORS.main },
 });

@@ -42,7 +42,7 @@ const SPECS: Record<ProfileField, FieldSpec> = {
 /** Names, e-mail and mobile, full screen; mounted afresh each time it opens, so nothing carries over. */
 export function EditProfileForm({ visible, close }: Props) {
   return (
-    <CustomModal isVisible={visible} closeModal={close} testID="profileForm">
+    <CustomModal isVisible={visible} closeModal={close} label={t('profile')} testID="profileForm">
       {visible ? <FormBody close={close} /> : null}
     </CustomModal>
   );

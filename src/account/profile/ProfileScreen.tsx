@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AbsoluteHeader } from '../../catalogue/tiles/AbsoluteHeader';
 import { AppText, Button, RetryPanel, Spinkit } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import { startAlign } from '../../presentation/startAlign';
@@ -112,9 +112,9 @@ const styles = StyleSheet.create({
     marginTop: 0.015 * H,
   },
   identity: { alignItems: 'stretch' },
-  identityText: { color: COLORS.textGrey, fontSize: rem(16), marginVertical: 0.003 * H },
+  identityText: { color: TEXT_COLORS.textGrey, fontSize: rem(16), marginVertical: 0.003 * H },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: COLORS.sectionHeader, fontSize: rem(14) },
+  heading: { color: TEXT_COLORS.sectionHeader, fontSize: rem(14) },
   securityHeading: { marginBottom: 0.02 * H },
   edit: { color: COLORS.main, fontSize: rem(14) },
   outline: { backgroundColor: COLORS.white, borderWidth: 1, borderColor: COLORS.main },

@@ -36,7 +36,7 @@ const ALL_HIDDEN: Record<PasswordField, boolean> = {
 /** The password change, full screen; mounted afresh each time it opens, so no password lingers. */
 export function UpdatePsswordForm({ visible, close }: Props) {
   return (
-    <CustomModal isVisible={visible} closeModal={close} testID="passwordForm">
+    <CustomModal isVisible={visible} closeModal={close} label={t('changePassword')} testID="passwordForm">
       {visible ? <FormBody close={close} /> : null}
     </CustomModal>
   );

@@ -67,7 +67,12 @@ export function CategoriesScreen({ navigation, route }: Props) {
     const subName = textOf(sub.name);
     body = (
       <View style={styles.columns}>
-        <ScrollView ref={column} style={styles.narrow} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          ref={column}
+          style={styles.narrow}
+          showsVerticalScrollIndicator={false}
+          accessibilityRole="tablist"
+        >
           {subCategories.map((item, index) => (
             <SubCategoryRow
               key={item.id !== undefined ? `id:${String(item.id)}` : `at:${index}`}

@@ -64,7 +64,13 @@ export function SortModal({ sortVisible, closeModal, sort, applySorting }: Props
   };
 
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={closeModal}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={closeModal}
+      aria-label={t('sorting')}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={closeModal}

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactElement } fro
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Indicator } from '../../presentation/components';
+import { t } from '../../presentation/i18n';
 import { COLORS, COUNT_INDICATOR_LIMIT, H, W } from '../../presentation/constants';
 import { navigateToProductDetails, type Navigation } from '../../shell/navigation/helpers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -140,7 +141,12 @@ function List({
       ) : null}
       {plain ? null : (
         <>
-          <Modal visible={filterOpen} animationType="slide" onRequestClose={() => openFilter(false)}>
+          <Modal
+            visible={filterOpen}
+            animationType="slide"
+            onRequestClose={() => openFilter(false)}
+            aria-label={t('filter')}
+          >
             <Filter closeModal={() => openFilter(false)} source={source} />
           </Modal>
           <SortModal

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Button } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import { buyTitle } from './productRules';
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.lightOldGray,
   },
   out: { justifyContent: 'center', backgroundColor: COLORS.dHexGray, height: 0.08 * H },
-  outText: { color: COLORS.textGrey },
+  outText: { color: TEXT_COLORS.textGrey },
   qty: {
     width: 0.16 * W,
     height: 0.07 * H,

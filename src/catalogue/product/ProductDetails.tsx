@@ -111,7 +111,7 @@ export function ProductDetails({ navigation, route }: Props) {
         testID="product.scroll"
       >
         <View>
-          <ProductGallery images={product.images} />
+          <ProductGallery images={product.images} name={textOf(product.name)} />
           {/* A row over the gallery rather than start/end insets, which the web build does not mirror. */}
           <View style={styles.overlay} pointerEvents="box-none">
             {discount !== 0 ? (

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { ProductTab } from './productRules';
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   chosen: { borderBottomColor: COLORS.main },
-  title: { fontSize: rem(14), color: COLORS.textGrey },
+  title: { fontSize: rem(14), color: TEXT_COLORS.textGrey },
   chosenTitle: { color: COLORS.main },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, H, W } from '../../presentation/constants';
+import { COLORS, H, TEXT_COLORS, W } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
 
 interface Props {
@@ -35,7 +35,7 @@ export const ProgressBar = memo(function ProgressBar({ number, progress, hasNumb
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 0.004 * H },
-  number: { width: rem(16), fontSize: rem(12), color: COLORS.textGrey },
+  number: { width: rem(16), fontSize: rem(12), color: TEXT_COLORS.textGrey },
   track: {
     width: 0.4 * W,
     height: 0.008 * H,

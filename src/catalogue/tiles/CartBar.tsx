@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Indicator } from '../../presentation/components';
-import { COLORS, H } from '../../presentation/constants';
+import { COLORS, H, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { ProductSummary } from '../../store/records';
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   button: { backgroundColor: COLORS.addToCartBt },
   buttonText: { fontSize: rem(14), color: COLORS.white },
   out: { backgroundColor: COLORS.dHexGray },
-  outText: { fontSize: rem(14), color: COLORS.secondery },
+  outText: { fontSize: rem(14), color: TEXT_COLORS.secondery },
 });

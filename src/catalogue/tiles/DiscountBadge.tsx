@@ -10,14 +10,16 @@ import { badgePercentage } from './productRules';
 interface Props {
   item: ProductSummary;
   style?: StyleProp<ViewStyle>;
+  /** Where the spoken price already says the percentage, the badge would only repeat it. */
+  silent?: boolean;
 }
 
 /** "20% OFF", only for a product that is really cheaper than its regular price. */
-export function DiscountBadge({ item, style }: Props) {
+export function DiscountBadge({ item, style, silent = false }: Props) {
   const percentage = badgePercentage(item);
   if (percentage === undefined) return null;
   return (
-    <View style={[styles.badge, style]}>
+    <View style={[styles.badge, style]} aria-hidden={silent}>
       <AppText type="heavy" style={styles.text} numberOfLines={1}>
         {t('off', { value: percentage })}
       </AppText>

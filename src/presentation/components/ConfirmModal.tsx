@@ -34,7 +34,13 @@ export function ConfirmModal({ title, confirmModal, closeModal, onConfirm }: Pro
     return () => zoom.stop();
   }, [confirmModal, progress]);
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={closeModal}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={closeModal}
+      aria-label={t(title)}
+    >
       <Animated.View style={[styles.backdrop, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, CURRENT_PADDING, H, W } from '../constants';
 import { t } from '../i18n';
+import { MIN_TARGET, pressedFade } from '../pressedFade';
 import { rem } from '../rem';
+import { cartCountText } from '../screenReaderTexts';
 import { AppText } from './AppText';
 import type { GlyphNames } from './Glyph';
 import { MaterialCommunityIcon } from './MaterialCommunityIcon';
@@ -46,11 +48,11 @@ export function CountIcon({
       ) : null}
     </>
   );
-  const label = `${accessibilityLabel ?? t('cart')}${count > 0 ? `, ${count}` : ''}`;
-  // Without a handler it sits inside someone else's button (the tab bar's), so it is no button itself.
+  const label = count > 0 ? cartCountText(count) : (accessibilityLabel ?? t('cart'));
+  // Without a handler it sits inside someone else's control (the tab bar's), which says the count.
   if (!onPress) {
     return (
-      <View style={[styles.frame, style]} accessibilityLabel={label} testID={testID}>
+      <View style={[styles.frame, style]} testID={testID}>
         {body}
       </View>
     );
@@ -60,7 +62,7 @@ export function CountIcon({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.frame, style]}
+      style={(state) => [styles.frame, styles.target, style, pressedFade(state)]}
       testID={testID}
     >
       {body}
@@ -70,6 +72,7 @@ export function CountIcon({
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'flex-start' },
+  target: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     start: CURRENT_PADDING / 1.5,

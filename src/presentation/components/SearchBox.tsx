@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLORS, CURRENT_PADDING, H, W } from '../constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../constants';
 import { t } from '../i18n';
 import { ICONS } from '../icons';
 import { rem } from '../rem';
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.lightOldGray,
   },
   field: { flex: 1, width: undefined, marginBottom: 0 },
-  cancel: { color: COLORS.headerTitle, paddingStart: CURRENT_PADDING },
+  cancel: { color: TEXT_COLORS.textGrey, paddingStart: CURRENT_PADDING },
 });

@@ -64,7 +64,13 @@ export function NotificationModal({
 
   const circle = image_type === 'circle';
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={closeModal}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={closeModal}
+      aria-label={title || body || ''}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={closeModal}

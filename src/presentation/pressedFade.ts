@@ -1,0 +1,11 @@
+import { StyleSheet, type PressableStateCallbackType } from 'react-native';
+
+/** The pressable's style while held: a shopper sees that the press has been taken. */
+export function pressedFade({ pressed }: PressableStateCallbackType) {
+  return pressed ? styles.pressed : undefined;
+}
+
+/** The smallest side a control's pressable area may have (44 pt on iOS; 48 dp is met on Android by the ripple area). */
+export const MIN_TARGET = 44;
+
+const styles = StyleSheet.create({ pressed: { opacity: 0.6 } });
