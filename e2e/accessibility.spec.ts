@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { blockingFindings, openAt, settled, signInByAddress, type Finding } from './support/audit';
+import { blockingFindings, openAt, settled, signInWithCart, type Finding } from './support/audit';
 import type { Language } from './support/journeys';
 import { Shop } from './support/shop';
 
@@ -152,18 +152,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
 
     test('a signed-in customer meets no serious or critical finding on any screen', async ({ page }) => {
       test.setTimeout(300_000);
-      const token = await signInByAddress(page, shop, language);
-      // Something to check out, so the cart, payment and confirmation show what a buyer sees.
-      const added = await fetch(`${shop.url}/api/en/cart/5`, {
-        method: 'POST',
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${token}`,
-        },
-        body: JSON.stringify({ quantity: 1 }),
-      });
-      expect(added.ok).toBe(true);
+      await signInWithCart(page, shop, language);
       const findings = await audit(page, shop, language, SIGNED_IN);
       report(`customer-${language}`, findings);
       expect(findings).toEqual([]);

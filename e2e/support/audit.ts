@@ -51,6 +51,8 @@ export async function openAt(page: Page, shop: Shop, path: string, language: Lan
 export async function settled(page: Page, shown: string) {
   await expect(page.locator(byTestId(shown)).first()).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-testid$=".loading"]:visible')).toHaveCount(0, { timeout: 15_000 });
+  // A modal takes its dialog role once it has finished sliding in.
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
 }
 
 /** Signs the demo customer in through the form at its address; resolves to the token the app keeps. */
@@ -63,4 +65,52 @@ export async function signInByAddress(page: Page, shop: Shop, language: Language
     .poll(() => page.evaluate(() => localStorage.getItem('vendaro.authToken')), { timeout: 10_000 })
     .toBeTruthy();
   return (await page.evaluate(() => localStorage.getItem('vendaro.authToken')))!;
+}
+
+/** Signs the demo customer in and puts a product in the cart, so the cart and checkout show a buyer's screens. */
+export async function signInWithCart(page: Page, shop: Shop, language: Language): Promise<void> {
+  const token = await signInByAddress(page, shop, language);
+  const added = await fetch(`${shop.url}/api/en/cart/5`, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+    },
+    body: JSON.stringify({ quantity: 1 }),
+  });
+  expect(added.ok).toBe(true);
+}
+
+export interface Target {
+  control: string;
+  width: number;
+  height: number;
+}
+
+/** Every control a finger can press on the page as it stands, with the size of its pressable box. */
+export async function pressableSizes(page: Page): Promise<Target[]> {
+  return page
+    .locator(
+      'button, a[href], input, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [tabindex="0"]',
+    )
+    .evaluateAll((all) =>
+      all
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
+          return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
+        })
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          return {
+            control:
+              element.getAttribute('data-testid') ??
+              element.getAttribute('aria-label') ??
+              (element.textContent ?? '').trim().slice(0, 40),
+            width: Math.round(box.width * 10) / 10,
+            height: Math.round(box.height * 10) / 10,
+          };
+        }),
+    );
 }

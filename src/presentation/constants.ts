@@ -122,8 +122,15 @@ export const TEXT_COLORS = {
   textGrey: '#737373',
   /** secondery #7D7D7D (4.1:1): category names, quantities, small notes. */
   secondery: '#737373',
-  /** cHexGray / border #CCCCCC (1.6:1) as placeholder text. */
-  placeholder: '#737373',
+  /** cHexGray / border #CCCCCC (1.6:1) as placeholder and hint text, and stages not reached yet; dark
+   * enough for the grey (#EEEEEE) fields and rows too. */
+  placeholder: '#6C6C6C',
+  /** textGrey on the grey (#EEEEEE) rows of an unverified address. */
+  textGreyOnGrey: '#6C6C6C',
+  /** gray #808080 (3.9:1): the sign-in forms' prompts, the search panel's headings. */
+  gray: '#737373',
+  /** toastSuccess #4BB543 (2.6:1) as the text of a reached order stage. */
+  success: '#368331',
   /** sectionHeader #93949F (3.0:1). */
   sectionHeader: '#72737B',
   /** error #FF0000 (4.0:1) under fields. */

@@ -33,7 +33,7 @@ function areaOf(address: AddressRecord): string {
 function Row({ label, value, grey = false }: { label: string; value: string; grey?: boolean }) {
   return (
     <View style={[styles.row, grey && styles.unverified]}>
-      <AppText style={styles.rowLabel}>{label}</AppText>
+      <AppText style={[styles.rowLabel, grey && styles.rowLabelOnGrey]}>{label}</AppText>
       <AppText style={[styles.rowValue, startAlign()]}>{value}</AppText>
     </View>
   );
@@ -169,5 +169,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 0.004 * H, borderRadius: 3 },
   unverified: { backgroundColor: COLORS.eHexGray },
   rowLabel: { color: TEXT_COLORS.textGrey, width: 0.22 * W },
+  rowLabelOnGrey: { color: TEXT_COLORS.textGreyOnGrey },
   rowValue: { flex: 1, color: COLORS.textBlack },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, H } from '../../presentation/constants';
+import { COLORS, H, TEXT_COLORS } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
 
 interface Props {
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 0.025 * H,
   },
-  prompt: { color: COLORS.gray, fontSize: rem(14) },
+  prompt: { color: TEXT_COLORS.gray, fontSize: rem(14) },
   action: { color: COLORS.main, fontSize: rem(14) },
   underline: { textDecorationLine: 'underline' },
 });

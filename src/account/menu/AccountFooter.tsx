@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { ANDROID_APP_VERSION, COLORS, H, LINKS } from '../../presentation/constants';
+import { ANDROID_APP_VERSION, COLORS, H, LINKS, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { onPressSocial } from '../../presentation/links';
 import { rem } from '../../presentation/rem';
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 0.01 * H,
   },
   line: { fontSize: rem(12), textAlign: 'center', marginTop: 0.008 * H },
-  version: { color: COLORS.cHexGray },
+  version: { color: TEXT_COLORS.placeholder },
   copyright: { color: COLORS.aHexGray },
 });

@@ -97,8 +97,7 @@ export function SortModal({ sortVisible, closeModal, sort, applySorting }: Props
               onPress={() => pick(option.key)}
               accessibilityRole="radio"
               accessibilityLabel={t(option.label)}
-              accessibilityState={{ selected: current, checked: current }}
-              aria-selected={current}
+              accessibilityState={{ checked: current }}
               aria-checked={current}
               style={styles.row}
               testID={`sort.option.${option.key}`}

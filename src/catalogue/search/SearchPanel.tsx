@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppText, SearchBox } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, ICONS } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, ICONS, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: CURRENT_PADDING,
     paddingVertical: 0.015 * H,
   },
-  headingText: { color: COLORS.gray },
+  headingText: { color: TEXT_COLORS.gray },
   clear: { color: COLORS.main },
 });
