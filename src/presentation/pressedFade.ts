@@ -8,4 +8,7 @@ export function pressedFade({ pressed }: PressableStateCallbackType) {
 /** The smallest side a control's pressable area may have (44 pt on iOS; 48 dp is met on Android by the ripple area). */
 export const MIN_TARGET = 44;
 
+/** How far a text in a box of fixed size (tab titles, badges, two-line tile names) may grow with the system text size. */
+export const FIXED_BOX_TEXT_SCALE = 1.3;
+
 const styles = StyleSheet.create({ pressed: { opacity: 0.6 } });

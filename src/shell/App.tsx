@@ -8,8 +8,11 @@ import '../presentation/i18n';
 import { COLORS } from '../presentation/constants';
 import { ToastLayer } from '../presentation/components/ToastLayer';
 import { useAppFonts } from '../presentation/fonts';
+import { focusRing } from '../platform/focusRing';
 import { persistor, store } from '../store/appStore';
 import { AppContainer } from './AppContainer';
+
+focusRing.install(COLORS.main);
 
 function galleryAsked(): boolean {
   return typeof window !== 'undefined' && new URLSearchParams(window.location.search).has('gallery');

@@ -26,6 +26,7 @@ import {
 } from './addressForm';
 import { CitiesPicker } from './CitiesPicker';
 import { LocationTiles } from './LocationTiles';
+import { autofillFor } from '../../presentation/autofill';
 
 export type AddressFormMode = 'add' | 'edit';
 
@@ -117,6 +118,7 @@ function FormBody({ mode, address, addressId, close }: Omit<Props, 'visible'>) {
       name={t(label)}
       placeholder={t(placeholder)}
       keyboardType={keyboard}
+      {...autofillFor(field)}
       iconName={field === 'phone' ? ICONS.phone : undefined}
       value={values[field]}
       onChangeText={(text) => setValues((v) => ({ ...v, [field]: text }))}

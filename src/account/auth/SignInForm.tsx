@@ -15,6 +15,7 @@ import { SocialButtons } from './SocialButtons';
 import { submitLook } from './submitLook';
 import { useTypingGuard } from './useTypingGuard';
 import { EmailInput } from './EmailInput';
+import { autofillFor } from '../../presentation/autofill';
 
 export function SignInForm({ navigation }: { navigation: Navigation }) {
   const dispatch = useAppDispatch();
@@ -54,6 +55,7 @@ export function SignInForm({ navigation }: { navigation: Navigation }) {
         required
         placeholder={t('passwordPlaceholder')}
         password
+        {...autofillFor('password', { signIn: true })}
         text={shown}
         read={() => setShown((s) => !s)}
         reference={passwordField}

@@ -19,6 +19,7 @@ import {
   type ProfileField,
 } from './profileForm';
 import { ProfileFormLayout } from './ProfileFormLayout';
+import { autofillFor } from '../../presentation/autofill';
 
 interface Props {
   visible: boolean;
@@ -88,6 +89,7 @@ function FormBody({ close }: { close: () => void }) {
             placeholder={t(placeholder)}
             keyboardType={keyboard}
             autoCapitalize={field === 'email' ? 'none' : 'words'}
+            {...autofillFor(field)}
             iconName={icon}
             returnKeyType="done"
             value={values[field]}

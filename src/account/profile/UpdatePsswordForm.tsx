@@ -15,6 +15,7 @@ import {
   type PasswordField,
 } from './profileForm';
 import { ProfileFormLayout } from './ProfileFormLayout';
+import { autofillFor } from '../../presentation/autofill';
 
 interface Props {
   visible: boolean;
@@ -74,6 +75,7 @@ function FormBody({ close }: { close: () => void }) {
           name={t(SPECS[field].label)}
           placeholder={t(SPECS[field].placeholder)}
           password
+          {...autofillFor(field)}
           text={shown[field]}
           read={() => setShown((s) => ({ ...s, [field]: !s[field] }))}
           autoCapitalize="none"

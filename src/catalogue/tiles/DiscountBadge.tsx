@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '../../presentation/components';
 import { COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
+import { FIXED_BOX_TEXT_SCALE } from '../../presentation/pressedFade';
 import { rem } from '../../presentation/rem';
 import type { ProductSummary } from '../../store/records';
 import { badgePercentage } from './productRules';
@@ -20,7 +21,12 @@ export function DiscountBadge({ item, style, silent = false }: Props) {
   if (percentage === undefined) return null;
   return (
     <View style={[styles.badge, style]} aria-hidden={silent}>
-      <AppText type="heavy" style={styles.text} numberOfLines={1}>
+      <AppText
+        type="heavy"
+        style={styles.text}
+        numberOfLines={1}
+        maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+      >
         {t('off', { value: percentage })}
       </AppText>
     </View>

@@ -7,7 +7,7 @@ import { rem } from '../../presentation/rem';
 import type { ProductSummary } from '../../store/records';
 import { CartBar } from './CartBar';
 import { DiscountBadge } from './DiscountBadge';
-import { pressedFade } from '../../presentation/pressedFade';
+import { FIXED_BOX_TEXT_SCALE, pressedFade } from '../../presentation/pressedFade';
 import { ProductPicture } from './ProductPicture';
 import { quantityText } from './tileTexts';
 import { TilePrices } from './TilePrices';
@@ -35,7 +35,7 @@ function Tile({ item, navigation, onPress, style, type }: VerticalItemProps) {
           <DiscountBadge item={item} style={styles.badge} silent />
         </View>
         <View style={styles.details}>
-          <AppText numberOfLines={2} style={styles.name}>
+          <AppText numberOfLines={2} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE} style={styles.name}>
             {item.name ?? ''}
           </AppText>
           <TilePrices item={item} oldPrice={item.price} keepOldLine />

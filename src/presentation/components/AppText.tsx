@@ -26,6 +26,8 @@ export function AppText({
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
   return (
     <Text
+      // Follows the system text size up to 200 %; texts in boxes of a fixed size pass a lower cap.
+      maxFontSizeMultiplier={2}
       {...rest}
       onPress={onPress}
       accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, CURRENT_PADDING, H, W } from '../constants';
 import { t } from '../i18n';
-import { MIN_TARGET, pressedFade } from '../pressedFade';
+import { FIXED_BOX_TEXT_SCALE, MIN_TARGET, pressedFade } from '../pressedFade';
 import { rem } from '../rem';
 import { cartCountText } from '../screenReaderTexts';
 import { AppText } from './AppText';
@@ -41,7 +41,11 @@ export function CountIcon({
       {count > 0 ? (
         // Shown as it stands, however long: the badge widens instead of capping the number.
         <View style={styles.badge} testID={`${testID}.badge`}>
-          <AppText type="heavy" style={[styles.count, { fontSize: rem(10) }]}>
+          <AppText
+            type="heavy"
+            maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+            style={[styles.count, { fontSize: rem(10) }]}
+          >
             {String(count)}
           </AppText>
         </View>

@@ -4,7 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon, AppText, CountIcon } from '../../presentation/components';
 import { COLORS, H, ICONS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
-import { pressedFade } from '../../presentation/pressedFade';
+import { FIXED_BOX_TEXT_SCALE, pressedFade } from '../../presentation/pressedFade';
 import { rem } from '../../presentation/rem';
 import { cartCountText } from '../../presentation/screenReaderTexts';
 import type { TextKey } from '../../presentation/translations';
@@ -79,7 +79,12 @@ export function TabBarCell({ tab, focused, onPress, onLongPress }: Props) {
       {/* The title comes first to a reader and the glyph with its count after ("Cart, 3 items"),
           while the glyph still sits on top. */}
       <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
-        <AppText type="heavy" numberOfLines={1} style={[styles.label, { color }]}>
+        <AppText
+          type="heavy"
+          numberOfLines={1}
+          maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+          style={[styles.label, { color }]}
+        >
           {label}
         </AppText>
         <TabGlyph tab={tab} color={color} />
