@@ -20,15 +20,15 @@ const open = (testId: string, shown: string) => async (page: Page) => {
   await settled(page, shown);
 };
 
-const LISTING = '/products/sub_category/2';
+const LISTING = '/products/sub_category/11';
 const PRODUCT = '/product/5';
 
 const GUEST: Stop[] = [
   { screen: 'home', path: '/', shown: 'home.feed' },
   { screen: 'categories', path: '/categories', shown: 'categories.sub.*' },
-  { screen: 'listing', path: LISTING, shown: 'products.list' },
-  { screen: 'filter', path: LISTING, shown: 'products.list', then: open('filter.open', 'filter.screen') },
-  { screen: 'sort', path: LISTING, shown: 'products.list', then: open('sort.open', 'sort.sheet') },
+  { screen: 'listing', path: LISTING, shown: 'tile.*' },
+  { screen: 'filter', path: LISTING, shown: 'tile.*', then: open('filter.open', 'filter.screen') },
+  { screen: 'sort', path: LISTING, shown: 'tile.*', then: open('sort.open', 'sort.sheet') },
   { screen: 'product', path: PRODUCT, shown: 'product.name' },
   {
     screen: 'gallery',

@@ -19,7 +19,7 @@ interface Stop {
 
 const STOPS: Stop[] = [
   { screen: 'home', path: '/', shown: 'home.feed' },
-  { screen: 'listing', path: '/products/sub_category/2', shown: 'products.list' },
+  { screen: 'listing', path: '/products/sub_category/11', shown: 'tile.*' },
   { screen: 'product', path: '/product/5', shown: 'product.name' },
   { screen: 'cart', path: '/cart', shown: 'cart.checkout' },
   {
@@ -31,7 +31,7 @@ const STOPS: Stop[] = [
       await page.getByTestId('search.field').fill('lamp');
       await page.getByTestId('search.field').press('Enter');
       await expect(page.getByTestId('search.panel')).toBeHidden();
-      await page.getByTestId('search.field').fill('');
+      await page.goto(new URL('/search', page.url()).toString());
       await settled(page, 'search.clear');
     },
   },

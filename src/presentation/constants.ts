@@ -129,6 +129,8 @@ export const TEXT_COLORS = {
   textGreyOnGrey: '#6C6C6C',
   /** gray #808080 (3.9:1): the sign-in forms' prompts, the search panel's headings. */
   gray: '#737373',
+  /** aHexGray #AAAAAA (2.3:1) as the account footer's copyright line. */
+  copyright: '#737373',
   /** toastSuccess #4BB543 (2.6:1) as the text of a reached order stage. */
   success: '#368331',
   /** sectionHeader #93949F (3.0:1). */

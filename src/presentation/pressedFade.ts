@@ -1,4 +1,4 @@
-import { StyleSheet, type PressableStateCallbackType } from 'react-native';
+import { StyleSheet, type PressableStateCallbackType, type ViewStyle } from 'react-native';
 
 /** The pressable's style while held: a shopper sees that the press has been taken. */
 export function pressedFade({ pressed }: PressableStateCallbackType) {
@@ -12,3 +12,15 @@ export const MIN_TARGET = 44;
 export const FIXED_BOX_TEXT_SCALE = 1.3;
 
 const styles = StyleSheet.create({ pressed: { opacity: 0.6 } });
+
+/** A 44 × 44 press area centred on a glyph of `size`, its extra size taken back by margins so nothing moves. */
+export function targetAround(size: number): ViewStyle {
+  const slack = Math.max(0, (MIN_TARGET - size) / 2);
+  return {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    margin: -slack,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}

@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   },
   line: { fontSize: rem(12), textAlign: 'center', marginTop: 0.008 * H },
   version: { color: TEXT_COLORS.placeholder },
-  copyright: { color: COLORS.aHexGray },
+  copyright: { color: TEXT_COLORS.copyright },
 });

@@ -1,7 +1,7 @@
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { COLORS, H } from '../constants';
-import { MIN_TARGET, pressedFade } from '../pressedFade';
+import { pressedFade, targetAround } from '../pressedFade';
 import type { GlyphSet } from '../icons';
 import { Glyph, type GlyphNames } from './Glyph';
 
@@ -66,15 +66,3 @@ export function iconWrapper<S extends GlyphSet>(set: S, look: WrapperLook, displ
 }
 
 export const DEFAULT_GLYPH_SIZE = 0.02 * H;
-
-/** A 44 × 44 press area centred on a glyph, its extra size taken back by margins so nothing moves. */
-function targetAround(size: number): ViewStyle {
-  const slack = Math.max(0, (MIN_TARGET - size) / 2);
-  return {
-    minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
-    margin: -slack,
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
-}
