@@ -49,7 +49,10 @@ export async function openAt(page: Page, shop: Shop, path: string, language: Lan
 }
 
 export async function settled(page: Page, shown: string) {
-  await expect(page.locator(byTestId(shown)).first()).toBeVisible({ timeout: 15_000 });
+  // Screens under the open one stay in the page, hidden: only what shows counts.
+  await expect(page.locator(byTestId(shown)).filter({ visible: true }).first()).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(page.locator('[data-testid$=".loading"]:visible')).toHaveCount(0, { timeout: 15_000 });
   // A modal takes its dialog role once it has finished sliding in.
   await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
