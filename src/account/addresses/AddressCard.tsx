@@ -8,6 +8,7 @@ import { rem } from '../../presentation/rem';
 import type { TextKey } from '../../presentation/translations';
 import type { AddressRecord } from '../../store/records';
 import { startAlign } from '../../presentation/startAlign';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   address: AddressRecord;
@@ -57,7 +58,7 @@ function Card({ address, cartMode, selected, onSelect, onSetMain, onEdit, onDele
               onPress={() => onSetMain(address)}
               accessibilityRole="button"
               accessibilityLabel={t('updateMainAddress')}
-              style={[styles.pill, styles.mainPill]}
+              style={(state) => [[styles.pill, styles.mainPill], pressedFade(state)]}
               testID={`${id}.setMain`}
             >
               <AppText style={styles.pillText}>{t('updateMainAddress')}</AppText>
@@ -69,7 +70,7 @@ function Card({ address, cartMode, selected, onSelect, onSetMain, onEdit, onDele
             onPress={() => onEdit(address)}
             accessibilityRole="button"
             accessibilityLabel={t('edit')}
-            style={styles.action}
+            style={(state) => [styles.action, pressedFade(state)]}
             testID={`${id}.edit`}
           >
             <AppIcon name={ICONS.pencil} color={COLORS.textBlack} />
@@ -82,7 +83,7 @@ function Card({ address, cartMode, selected, onSelect, onSetMain, onEdit, onDele
                 onPress={() => onDelete(address)}
                 accessibilityRole="button"
                 accessibilityLabel={t('delete')}
-                style={styles.action}
+                style={(state) => [styles.action, pressedFade(state)]}
                 testID={`${id}.delete`}
               >
                 <FontAwesome
@@ -121,7 +122,7 @@ function Card({ address, cartMode, selected, onSelect, onSetMain, onEdit, onDele
       accessibilityState={{ checked: selected }}
       // react-native-web reads the aria prop, not accessibilityState
       aria-checked={selected}
-      style={[styles.card, selected && styles.selected]}
+      style={(state) => [[styles.card, selected && styles.selected], pressedFade(state)]}
       testID={id}
     >
       {body}

@@ -22,6 +22,7 @@ import { delete_Address, fetch_Addresses, fetch_countries, update_main_address }
 import { AddressCard } from './AddressCard';
 import { sameId } from './addressForm';
 import { EditAddressForm, type AddressFormMode } from './EditAddressForm';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -129,7 +130,7 @@ export function AddressScreen({ navigation, route }: Props) {
           onPress={openAdd}
           accessibilityRole="button"
           accessibilityLabel={t('addAddress')}
-          style={[styles.add, { bottom: (cartMode ? 0.11 : 0.05) * H }]}
+          style={(state) => [[styles.add, { bottom: (cartMode ? 0.11 : 0.05) * H }], pressedFade(state)]}
           testID="address.add"
         >
           <AppIcon name={ICONS.plus} color={COLORS.white} size={0.05 * W} />

@@ -8,6 +8,7 @@ import { onPressSocial } from '../../presentation/links';
 import { rem } from '../../presentation/rem';
 import type { TextKey } from '../../presentation/translations';
 import { cardStyle } from './AccountSection';
+import { pressedFade } from '../../presentation/pressedFade';
 
 const PAGES: readonly { title: TextKey; url: string }[] = [
   { title: 'FAQ', url: LINKS.FAQ },
@@ -25,6 +26,7 @@ export function AccountFooter() {
           <Fragment key={title}>
             {index > 0 ? <View style={styles.dot} /> : null}
             <Pressable
+              style={pressedFade}
               onPress={() => void onPressSocial(url)}
               accessibilityRole="link"
               accessibilityLabel={t(title)}

@@ -14,6 +14,7 @@ import { EditProfileForm } from './EditProfileForm';
 import { profileStart } from './profileForm';
 import { ProfileRow } from './ProfileRow';
 import { UpdatePsswordForm } from './UpdatePsswordForm';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   navigation: { canGoBack(): boolean; goBack(): void };
@@ -66,6 +67,7 @@ export function ProfileScreen({ navigation }: Props) {
                 {t('generalInformation')}
               </AppText>
               <Pressable
+                style={pressedFade}
                 onPress={() => setOpen('profile')}
                 accessibilityRole="button"
                 accessibilityLabel={t('edit')}

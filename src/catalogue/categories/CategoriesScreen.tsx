@@ -21,6 +21,7 @@ import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
 import { chosenIndexOf } from './chosenIndex';
 import { ROW_HEIGHT, SubCategoryRow } from './SubCategoryRow';
 import { SubSubCategoryTile } from './SubSubCategoryTile';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -97,6 +98,7 @@ export function CategoriesScreen({ navigation, route }: Props) {
                 {subName}
               </AppText>
               <Pressable
+                style={pressedFade}
                 accessibilityRole="button"
                 accessibilityLabel={`${t('showAll')} ${subName}`}
                 onPress={() => navigateToProducts(navigation, 'sub_category', sub.id, subName)}

@@ -7,6 +7,7 @@ import { COLORS, H, TEXT_COLORS, W } from '../../presentation/constants';
 import { imageURL } from '../../presentation/imageURL';
 import { rem } from '../../presentation/rem';
 import type { SubSubCategory } from '../../store/records';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   item: SubSubCategory;
@@ -21,7 +22,7 @@ function Tile({ item, onOpen }: Props) {
         accessibilityRole="button"
         accessibilityLabel={name}
         onPress={() => onOpen(item)}
-        style={styles.picture}
+        style={(state) => [styles.picture, pressedFade(state)]}
         testID={`categories.subsub.${String(item.id)}`}
       >
         <OptimizedImage

@@ -7,6 +7,7 @@ import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import { LatestCallback } from './latestCallback';
 import { SORT_OPTIONS } from './sortOptions';
+import { pressedFade } from '../../presentation/pressedFade';
 
 /** How long the sheet takes to slide, and how long after a pick the new key is applied. */
 export const SORT_SHEET_MS = 500;
@@ -72,7 +73,7 @@ export function SortModal({ sortVisible, closeModal, sort, applySorting }: Props
       aria-label={t('sorting')}
     >
       <Pressable
-        style={styles.backdrop}
+        style={(state) => [styles.backdrop, pressedFade(state)]}
         onPress={closeModal}
         accessibilityRole="button"
         accessibilityLabel={t('cancel')}
@@ -99,7 +100,7 @@ export function SortModal({ sortVisible, closeModal, sort, applySorting }: Props
               accessibilityLabel={t(option.label)}
               accessibilityState={{ checked: current }}
               aria-checked={current}
-              style={styles.row}
+              style={(state) => [styles.row, pressedFade(state)]}
               testID={`sort.option.${option.key}`}
             >
               <AppText type="heavy" style={styles.label}>

@@ -13,6 +13,7 @@ import { COLORS, H, W } from '../../presentation/constants';
 import { srText } from '../../presentation/screenReaderTexts';
 import { pageAt, pageOffset } from '../home/carouselOffset';
 import { ImageViewer } from './ImageViewer';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   /** Full picture addresses. */
@@ -88,7 +89,10 @@ export function GalleryModal({ pictures, visible, close }: Props) {
               accessibilityLabel={srText('pictureOf', { page: page + 1, count: pictures.length })}
               accessibilityState={{ selected: page === current }}
               aria-selected={page === current}
-              style={[styles.thumb, page === current ? styles.thumbOn : styles.thumbOff]}
+              style={(state) => [
+                [styles.thumb, page === current ? styles.thumbOn : styles.thumbOff],
+                pressedFade(state),
+              ]}
               testID={`gallery.thumb.${page}`}
             >
               <OptimizedImage uri={uri} style={styles.thumbPicture} />

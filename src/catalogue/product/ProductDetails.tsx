@@ -30,6 +30,7 @@ import { ShareIcon } from './ShareIcon';
 import { Specifications } from './Specifications';
 import { useBuy } from './useBuy';
 import { WriteReview } from './WriteReview';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -179,7 +180,7 @@ export function ProductDetails({ navigation, route }: Props) {
           onPress={writeOrSignIn}
           accessibilityRole="button"
           accessibilityLabel={t('writeReview')}
-          style={styles.write}
+          style={(state) => [styles.write, pressedFade(state)]}
           testID="product.writeReview"
         >
           <Glyph set="AntDesign" name={ICONS.msgSquare} size={0.022 * H} color={COLORS.main} />

@@ -8,6 +8,7 @@ import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/cons
 import { rem } from '../../presentation/rem';
 import { srText } from '../../presentation/screenReaderTexts';
 import type { ReviewRecord } from '../../store/records';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   item: ReviewRecord;
@@ -54,7 +55,7 @@ export const ReviewItem = memo(function ReviewItem({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${author}, ${srText('rated', { value: rate })}: ${textOf(item.content)}`}
-      style={[styles.item, wrapperStyle]}
+      style={(state) => [[styles.item, wrapperStyle], pressedFade(state)]}
       testID={testID}
     >
       {content}

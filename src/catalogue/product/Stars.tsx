@@ -6,6 +6,7 @@ import { COLORS, H } from '../../presentation/constants';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { srText } from '../../presentation/screenReaderTexts';
 import { ratingText, starsOf } from './productRules';
+import { pressedFade } from '../../presentation/pressedFade';
 
 const NAMES = { full: 'star', half: 'star-half-o', empty: 'star-o' } as const;
 
@@ -63,7 +64,7 @@ export function StarPicker({ value, onPick, labelOf, size = 0.045 * H }: PickerP
           accessibilityState={{ checked: value === stars }}
           aria-checked={value === stars}
           hitSlop={4}
-          style={styles.pick}
+          style={(state) => [styles.pick, pressedFade(state)]}
           testID={`review.star.${stars}`}
         >
           <Glyph

@@ -12,6 +12,7 @@ import { ProductPicture } from './ProductPicture';
 import { isDiscounted } from './productRules';
 import { quantityText, tileLabel } from './tileTexts';
 import type { Navigation } from '../../shell/navigation/helpers';
+import { pressedFade } from '../../presentation/pressedFade';
 
 export interface DynamicProductProps {
   item: ProductSummary;
@@ -40,7 +41,7 @@ function Row({ item, index, navigation, orderKey, disabled = false }: DynamicPro
       accessibilityRole="button"
       accessibilityLabel={tileLabel(item, item.price_with_tax)}
       accessibilityState={{ disabled }}
-      style={styles.row}
+      style={(state) => [styles.row, pressedFade(state)]}
       testID={`productRow.${index}`}
     >
       <View style={styles.details}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../presentation/components';
 import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   title: string;
@@ -19,6 +20,7 @@ export function SectionTitle({ title, link }: Props) {
       </AppText>
       {link ? (
         <Pressable
+          style={pressedFade}
           onPress={link.onPress}
           accessibilityRole="link"
           accessibilityLabel={link.title}

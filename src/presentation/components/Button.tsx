@@ -13,6 +13,7 @@ import { AppText } from './AppText';
 import type { GlyphNames } from './Glyph';
 import { Indicator } from './Indicator';
 import { MaterialCommunityIcon } from './MaterialCommunityIcon';
+import { pressedFade } from '../pressedFade';
 
 export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   title: string;
@@ -56,7 +57,7 @@ export function Button({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
         accessibilityState={{ disabled, busy: loading }}
-        style={[styles.body, style]}
+        style={(state) => [[styles.body, style], pressedFade(state)]}
       >
         {loading ? (
           <Indicator color={COLORS.white} />

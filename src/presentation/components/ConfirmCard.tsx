@@ -4,6 +4,7 @@ import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../constants';
 import { t } from '../i18n';
 import type { TextKey } from '../translations';
 import { AppText } from './AppText';
+import { pressedFade } from '../pressedFade';
 
 interface Props {
   /** The question's translation key. */
@@ -35,7 +36,7 @@ export function ConfirmCard({ title, onYes, onNo, answerable = true }: Props) {
             disabled={!answerable}
             accessibilityRole="button"
             accessibilityLabel={t(key)}
-            style={styles.answer}
+            style={(state) => [styles.answer, pressedFade(state)]}
             testID={`confirm.${key}`}
           >
             <AppText type="heavy" style={styles.answerTitle}>

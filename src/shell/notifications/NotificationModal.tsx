@@ -8,6 +8,7 @@ import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import { srText } from '../../presentation/screenReaderTexts';
 import { startAlign } from '../../presentation/startAlign';
+import { pressedFade } from '../../presentation/pressedFade';
 
 export interface NotificationModalProps {
   isVisible: boolean;
@@ -72,7 +73,7 @@ export function NotificationModal({
       aria-label={title || body || ''}
     >
       <Pressable
-        style={StyleSheet.absoluteFill}
+        style={(state) => [StyleSheet.absoluteFill, pressedFade(state)]}
         onPress={closeModal}
         accessibilityRole="button"
         accessibilityLabel={t('ok')}
