@@ -76,6 +76,7 @@ function FormBody({ close }: { close: () => void }) {
       close={close}
       loading={loading}
       saveEnabled={profileSaveEnabled(lines)}
+      errors={lines}
       onSave={() => void save()}
       testID="profileForm"
     >

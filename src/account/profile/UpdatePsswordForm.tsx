@@ -63,6 +63,7 @@ function FormBody({ close }: { close: () => void }) {
 
   return (
     <ProfileFormLayout
+      errors={lines}
       close={close}
       loading={loading}
       saveEnabled

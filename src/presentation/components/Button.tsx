@@ -22,6 +22,8 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
   /** A white spinner in place of the label. It does not disable the button: pass `disabled` for that. */
   loading?: boolean;
   disabled?: boolean;
+  /** Said after the title while disabled: the field error that holds the button back. */
+  disabledReason?: string;
   hasIcon?: boolean;
   iconName?: GlyphNames['MaterialCommunityIcons'];
   iconColor?: string;
@@ -38,6 +40,7 @@ export function Button({
   type = 'heavy',
   loading = false,
   disabled = false,
+  disabledReason,
   hasIcon = false,
   iconName,
   iconColor,
@@ -55,7 +58,9 @@ export function Button({
         {...pressable}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? title}
+        accessibilityLabel={[accessibilityLabel ?? title, disabled ? disabledReason : undefined]
+          .filter(Boolean)
+          .join(', ')}
         accessibilityState={{ disabled, busy: loading }}
         style={(state) => [[styles.body, style], pressedFade(state)]}
       >
