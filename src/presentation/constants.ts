@@ -135,8 +135,6 @@ export const TEXT_COLORS = {
   success: '#368331',
   /** sectionHeader #93949F (3.0:1). */
   sectionHeader: '#72737B',
-  /** error #FF0000 (4.0:1) under fields. */
-  error: '#E90000',
 } as const;
 
 export const IMAGES = {
