@@ -1,7 +1,7 @@
 // Lighthouse's accessibility score of Home, a product and the cart (signed in, one product in it), in
 // English and Arabic, on the web build served by the reference shop. Drives Debian's chromium. Prints
 // figures only. Run the web export first (npm run export:web).
-// Usage: node bench/lighthouseAccessibility.mjs
+// Usage: [E2E_WEB_DIR=<build>] node bench/lighthouseAccessibility.mjs
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,7 +12,8 @@ import lighthouse from 'lighthouse';
 
 import { root, startShop } from './support/shop.mjs';
 
-const dist = join(root, 'dist');
+// As the journeys do, E2E_WEB_DIR names another build (several engineers export at once).
+const dist = process.env.E2E_WEB_DIR ?? join(root, 'dist');
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('No web export in dist/: run "npm run export:web" first.');
   process.exit(1);
