@@ -113,7 +113,10 @@ try {
         );
       }
     } finally {
+      // Its profile is removed only once chromium has stopped writing to it.
+      const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill();
+      await exited;
       rmSync(profile, { recursive: true, force: true });
     }
   }
