@@ -186,7 +186,7 @@ for (const language of ['en', 'ar'] as const) {
         );
       if (!(await wished())) await press(heart);
       await expect.poll(wished).toBe(true);
-      await expect(heart).toHaveAttribute('aria-selected', 'true');
+      await expect(heart).toHaveAttribute('aria-checked', 'true');
       await press(page.getByTestId(`cart.line.${first}.remove`));
       await expect(page.getByTestId(`cart.line.${first}`)).toHaveCount(0);
       expect((await shopCart(shop, page, token)).cart_products.map((l) => l.id)).not.toContain(first);

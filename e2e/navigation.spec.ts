@@ -134,6 +134,8 @@ test.describe('navigation', () => {
 
     await page.reload();
     await expect(page.getByTestId('tab.Cart.icon.badge')).toHaveText(String(count), { timeout: 5_000 });
-    await expect(page.getByTestId('tab.Cart')).toHaveAccessibleName(`Cart, ${count}`);
+    await expect(page.getByTestId('tab.Cart')).toHaveAccessibleName(
+      `Cart, ${count} ${count === 1 ? 'item' : 'items'}`,
+    );
   });
 });

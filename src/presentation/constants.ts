@@ -112,6 +112,31 @@ export const COLORS = {
   appIntro: '#6130AD',
 } as const;
 
+/**
+ * The darkest a colour of the table above needs to be where it is used for text: each keeps its hue and is
+ * darkened only as far as WCAG AA asks (4.5:1) on white and on the app's #FAFAFA background. Uses that
+ * already pass keep their colour from the table.
+ */
+export const TEXT_COLORS = {
+  /** textGrey #9F9F9F (2.6:1): old prices, tab titles at rest, secondary lines. */
+  textGrey: '#737373',
+  /** secondery #7D7D7D (4.1:1): category names, quantities, small notes. */
+  secondery: '#737373',
+  /** cHexGray / border #CCCCCC (1.6:1) as placeholder and hint text, and stages not reached yet; dark
+   * enough for the grey (#EEEEEE) fields and rows too. */
+  placeholder: '#6C6C6C',
+  /** textGrey on the grey (#EEEEEE) rows of an unverified address. */
+  textGreyOnGrey: '#6C6C6C',
+  /** gray #808080 (3.9:1): the sign-in forms' prompts, the search panel's headings. */
+  gray: '#737373',
+  /** aHexGray #AAAAAA (2.3:1) as the account footer's copyright line. */
+  copyright: '#737373',
+  /** toastSuccess #4BB543 (2.6:1) as the text of a reached order stage. */
+  success: '#368331',
+  /** sectionHeader #93949F (3.0:1). */
+  sectionHeader: '#72737B',
+} as const;
+
 export const IMAGES = {
   splashScreen: require('../assets/Images/splash.png'),
   fullColorfulTransparentLogoEnglish: require('../assets/Images/logoEnglish.png'),

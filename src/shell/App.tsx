@@ -9,8 +9,11 @@ import { COLORS } from '../presentation/constants';
 import { KeyboardRoot } from '../presentation/components/FormScroll';
 import { ToastLayer } from '../presentation/components/ToastLayer';
 import { useAppFonts } from '../presentation/fonts';
+import { focusRing } from '../platform/focusRing';
 import { persistor, store } from '../store/appStore';
 import { AppContainer } from './AppContainer';
+
+focusRing.install(COLORS.main);
 
 function galleryAsked(): boolean {
   return typeof window !== 'undefined' && new URLSearchParams(window.location.search).has('gallery');

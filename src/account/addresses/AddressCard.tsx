@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, AppText, FontAwesome } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, ICONS, W } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, ICONS, TEXT_COLORS, W } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { AddressRecord } from '../../store/records';
 import { startAlign } from '../../presentation/startAlign';
 import { isMainAddress } from './mainAddress';
 import { locationTypeKey } from './locationTypeKey';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   address: AddressRecord;
@@ -29,7 +30,7 @@ function areaOf(address: AddressRecord): string {
 function Row({ label, value, grey = false }: { label: string; value: string; grey?: boolean }) {
   return (
     <View style={[styles.row, grey && styles.unverified]}>
-      <AppText style={styles.rowLabel}>{label}</AppText>
+      <AppText style={[styles.rowLabel, grey && styles.rowLabelOnGrey]}>{label}</AppText>
       <AppText style={[styles.rowValue, startAlign()]}>{value}</AppText>
     </View>
   );
@@ -53,7 +54,7 @@ function Card({ address, cartMode, selected, onSelect, onSetMain, onEdit, onDele
               onPress={() => onSetMain(address)}
               accessibilityRole="button"
               accessibilityLabel={t('updateMainAddress')}
-              style={[styles.pill, styles.mainPill]}
+              style={(state) => [[styles.pill, styles.mainPill], pressedFade(state)]}
               testID={`${id}.setMain`}
             >
               <AppText style={styles.pillText}>{t('updateMainAddress')}</AppText>
@@ -65,7 +66,7 @@ function Card({ address, cartMode, selected, onSelect, onSetMain, onEdit, onDele
             onPress={() => onEdit(address)}
             accessibilityRole="button"
             accessibilityLabel={t('edit')}
-            style={styles.action}
+            style={(state) => [styles.action, pressedFade(state)]}
             testID={`${id}.edit`}
           >
             <AppIcon name={ICONS.pencil} color={COLORS.textBlack} />
@@ -78,7 +79,7 @@ function Card({ address, cartMode, selected, onSelect, onSetMain, onEdit, onDele
                 onPress={() => onDelete(address)}
                 accessibilityRole="button"
                 accessibilityLabel={t('delete')}
-                style={styles.action}
+                style={(state) => [styles.action, pressedFade(state)]}
                 testID={`${id}.delete`}
               >
                 <FontAwesome
@@ -117,7 +118,7 @@ function Card({ address, cartMode, selected, onSelect, onSetMain, onEdit, onDele
       accessibilityState={{ checked: selected }}
       // react-native-web reads the aria prop, not accessibilityState
       aria-checked={selected}
-      style={[styles.card, selected && styles.selected]}
+      style={(state) => [[styles.card, selected && styles.selected], pressedFade(state)]}
       testID={id}
     >
       {body}
@@ -164,6 +165,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', paddingVertical: 0.004 * H, borderRadius: 3 },
   unverified: { backgroundColor: COLORS.eHexGray },
-  rowLabel: { color: COLORS.textGrey, width: 0.22 * W },
+  rowLabel: { color: TEXT_COLORS.textGrey, width: 0.22 * W },
+  rowLabelOnGrey: { color: TEXT_COLORS.textGreyOnGrey },
   rowValue: { flex: 1, color: COLORS.textBlack },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
+import { CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import type { TextKey } from '../../presentation/translations';
 import type { AddressRecord } from '../../store/records';
@@ -56,5 +56,5 @@ export function AddressInfo({ data, hasPadding = true }: Props) {
 const styles = StyleSheet.create({
   padded: { paddingHorizontal: CURRENT_PADDING },
   row: { marginVertical: 0.004 * H },
-  label: { color: COLORS.textGrey },
+  label: { color: TEXT_COLORS.textGrey },
 });

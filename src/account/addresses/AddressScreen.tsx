@@ -23,6 +23,7 @@ import { AddressCard } from './AddressCard';
 import { sameId } from './addressForm';
 import { EditAddressForm, type AddressFormMode } from './EditAddressForm';
 import { mainAddressId } from './mainAddress';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -130,7 +131,7 @@ export function AddressScreen({ navigation, route }: Props) {
           onPress={openAdd}
           accessibilityRole="button"
           accessibilityLabel={t('addAddress')}
-          style={[styles.add, { bottom: (cartMode ? 0.11 : 0.05) * H }]}
+          style={(state) => [[styles.add, { bottom: (cartMode ? 0.11 : 0.05) * H }], pressedFade(state)]}
           testID="address.add"
         >
           <AppIcon name={ICONS.plus} color={COLORS.white} size={0.05 * W} />

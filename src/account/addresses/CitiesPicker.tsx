@@ -17,6 +17,7 @@ import { t, tAny } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { Id } from '../../store/records';
 import { sameId, type PickerItem } from './addressForm';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   data: PickerItem[];
@@ -81,7 +82,7 @@ export function CitiesPicker({
         accessibilityRole="button"
         accessibilityLabel={chosen ? `${label}: ${chosen.name}` : label}
         accessibilityState={{ disabled, expanded: open }}
-        style={[styles.bar, disabled && styles.barDisabled]}
+        style={(state) => [[styles.bar, disabled && styles.barDisabled], pressedFade(state)]}
         testID={testID}
       >
         <AppText numberOfLines={1} style={[styles.value, chosen ? styles.chosen : null]}>
@@ -92,9 +93,15 @@ export function CitiesPicker({
       <AppText style={[styles.error, { fontSize: rem(12) }]} testID={testID ? `${testID}.error` : undefined}>
         {error && !chosen ? t('requiredField') : ' '}
       </AppText>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={t('pick') + tAny(label)}
+      >
         <Pressable
-          style={styles.dim}
+          style={(state) => [styles.dim, pressedFade(state)]}
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel={t('cancel')}
@@ -105,7 +112,7 @@ export function CitiesPicker({
             onPress={close}
             accessibilityRole="header"
             accessibilityLabel={t('pick') + tAny(label)}
-            style={styles.header}
+            style={(state) => [styles.header, pressedFade(state)]}
           >
             <AppText type="heavy" style={styles.headerText}>
               {t('pick') + tAny(label)}
@@ -121,7 +128,7 @@ export function CitiesPicker({
                 accessibilityRole="button"
                 accessibilityLabel={item.name}
                 accessibilityState={{ selected: sameId(item.id, defaultCityId) }}
-                style={styles.row}
+                style={(state) => [styles.row, pressedFade(state)]}
                 testID={testID ? `${testID}.item.${item.id}` : undefined}
               >
                 <AppText style={sameId(item.id, defaultCityId) ? styles.chosen : null}>{item.name}</AppText>

@@ -3,7 +3,7 @@ import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import { AppText, Button, CustomModal, Input, ModalHeader } from '../../presentation/components';
 import { FormScroll } from '../../presentation/components/FormScroll';
-import { COLORS, CURRENT_PADDING, H, ICONS } from '../../presentation/constants';
+import { CURRENT_PADDING, H, ICONS, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { TextKey } from '../../presentation/translations';
@@ -33,6 +33,7 @@ import {
 } from './addressForm';
 import { CitiesPicker } from './CitiesPicker';
 import { LocationTiles } from './LocationTiles';
+import { autofillFor } from '../../presentation/autofill';
 
 export type AddressFormMode = 'add' | 'edit';
 
@@ -80,7 +81,12 @@ const FIRST_LINES = Object.fromEntries(ORDER.map((field) => [field, NO_ERROR])) 
 /** The add and edit form, full screen; mounted afresh each time it opens, so nothing carries over. */
 export function EditAddressForm({ visible, ...rest }: Props) {
   return (
-    <CustomModal isVisible={visible} closeModal={rest.close} testID="addressForm">
+    <CustomModal
+      isVisible={visible}
+      closeModal={rest.close}
+      label={t('addressInformation')}
+      testID="addressForm"
+    >
       {visible ? <FormBody {...rest} /> : null}
     </CustomModal>
   );
@@ -125,6 +131,7 @@ function FormBody({ mode, address, addressId, close }: Omit<Props, 'visible'>) {
       name={t(label)}
       placeholder={t(placeholder)}
       keyboardType={keyboard}
+      {...autofillFor(field)}
       iconName={field === 'phone' ? ICONS.phone : undefined}
       value={values[field]}
       onChangeText={(text) => {
@@ -205,7 +212,7 @@ function FormBody({ mode, address, addressId, close }: Omit<Props, 'visible'>) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 0.05 * H },
   heading: {
-    color: COLORS.sectionHeader,
+    color: TEXT_COLORS.sectionHeader,
     fontSize: rem(14),
     paddingHorizontal: CURRENT_PADDING,
     marginTop: 0.025 * H,

@@ -5,6 +5,7 @@ import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { LocationType } from './addressBody';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   value: LocationType;
@@ -32,7 +33,8 @@ export function LocationTiles({ value, onChange, error }: Props) {
               accessibilityRole="radio"
               accessibilityLabel={t(tile.label)}
               accessibilityState={{ checked: chosen }}
-              style={[styles.tile, chosen && styles.chosen]}
+              aria-checked={chosen}
+              style={(state) => [[styles.tile, chosen && styles.chosen], pressedFade(state)]}
               testID={`addressForm.type.${tile.value}`}
             >
               <Feather name={tile.glyph} color={colour} size={0.025 * H} />

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, H } from '../../presentation/constants';
+import { COLORS, H, TEXT_COLORS } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   prompt: string;
@@ -17,7 +18,13 @@ export function AuthPromptRow({ prompt, action, onPress, underline = false, test
   return (
     <View style={styles.row}>
       <AppText style={styles.prompt}>{prompt}</AppText>
-      <Pressable accessibilityRole="link" accessibilityLabel={action} onPress={onPress} testID={testID}>
+      <Pressable
+        style={pressedFade}
+        accessibilityRole="link"
+        accessibilityLabel={action}
+        onPress={onPress}
+        testID={testID}
+      >
         <AppText type="black" style={[styles.action, underline && styles.underline]}>
           {action}
         </AppText>
@@ -34,7 +41,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 0.025 * H,
   },
-  prompt: { color: COLORS.gray, fontSize: rem(14) },
+  prompt: { color: TEXT_COLORS.gray, fontSize: rem(14) },
   action: { color: COLORS.main, fontSize: rem(14) },
   underline: { textDecorationLine: 'underline' },
 });

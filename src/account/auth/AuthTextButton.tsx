@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../presentation/components';
 import { AUTHENTICATION_PADDING, COLORS, H } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   title: string;
@@ -17,7 +18,7 @@ export function AuthTextButton({ title, onPress, testID }: Props) {
       accessibilityLabel={title}
       onPress={onPress}
       testID={testID}
-      style={styles.body}
+      style={(state) => [styles.body, pressedFade(state)]}
     >
       <AppText type="black" style={styles.title}>
         {title}

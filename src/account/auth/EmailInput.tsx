@@ -2,6 +2,7 @@ import { Input } from '../../presentation/components';
 import type { InputProps } from '../../presentation/components/Input';
 import { t } from '../../presentation/i18n';
 import { ICONS } from '../../presentation/icons';
+import { autofillFor } from '../../presentation/autofill';
 
 type EmailInputProps = Omit<
   InputProps,
@@ -18,6 +19,7 @@ export function EmailInput(props: EmailInputProps) {
       placeholder={t('emailPlaceholder')}
       iconName={ICONS.email}
       keyboardType="email-address"
+      {...autofillFor('email')}
       autoCapitalize="none"
       {...props}
     />

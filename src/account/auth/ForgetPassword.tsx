@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
+import { CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import { navigateToSignUp } from '../../shell/navigation/helpers';
@@ -29,7 +29,7 @@ export function ForgetPassword({ navigation }: MainStackScreenProps<'ForgetPassw
 
 const styles = StyleSheet.create({
   hint: {
-    color: COLORS.gray,
+    color: TEXT_COLORS.gray,
     fontSize: rem(14),
     paddingHorizontal: 2 * CURRENT_PADDING,
     marginBottom: 0.02 * H,

@@ -16,6 +16,7 @@ import { SocialButtons } from './SocialButtons';
 import { submitLook } from './submitLook';
 import { useTypingGuard } from './useTypingGuard';
 import { EmailInput } from './EmailInput';
+import { autofillFor } from '../../presentation/autofill';
 
 const SIGN_IN_ORDER = ['email', 'password'] as const;
 
@@ -56,6 +57,7 @@ export function SignInForm({ navigation }: { navigation: Navigation }) {
         required
         placeholder={t('passwordPlaceholder')}
         password
+        {...autofillFor('password', { signIn: true })}
         text={shown}
         read={() => setShown((s) => !s)}
         value={password}

@@ -20,6 +20,7 @@ import {
 } from './authForm';
 import { submitLook } from './submitLook';
 import { useTypingGuard } from './useTypingGuard';
+import { autofillFor } from '../../presentation/autofill';
 
 interface FieldSpec {
   field: SignUpField;
@@ -105,6 +106,7 @@ export function SignUpForm({ navigation }: { navigation: Navigation }) {
             iconName={field === 'email' ? ICONS.email : undefined}
             keyboardType={field === 'email' ? 'email-address' : 'default'}
             autoCapitalize={field === 'email' || hidden ? 'none' : 'words'}
+            {...autofillFor(field)}
             password={hidden}
             text={hidden ? shown[field] : false}
             read={hidden ? () => setShown((s) => ({ ...s, [field]: !s[field] })) : undefined}

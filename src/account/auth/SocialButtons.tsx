@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, Button } from '../../presentation/components';
-import { COLORS, H, W } from '../../presentation/constants';
+import { COLORS, H, TEXT_COLORS, W } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { ICONS } from '../../presentation/icons';
 
@@ -48,7 +48,7 @@ export function SocialButtons({ onFacebook, onGoogle }: Props) {
 const styles = StyleSheet.create({
   divider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 0.02 * H },
   line: { width: 0.25 * W, height: 1, backgroundColor: COLORS.lightMain },
-  or: { marginHorizontal: 0.03 * W, color: COLORS.gray },
+  or: { marginHorizontal: 0.03 * W, color: TEXT_COLORS.gray },
   social: { backgroundColor: COLORS.white, borderWidth: 1, borderColor: COLORS.gray, marginTop: 0.015 * H },
   socialTitle: { color: COLORS.black },
 });

@@ -2,12 +2,13 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { ANDROID_APP_VERSION, COLORS, H, LINKS } from '../../presentation/constants';
+import { ANDROID_APP_VERSION, COLORS, H, LINKS, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { onPressSocial } from '../../presentation/links';
 import { rem } from '../../presentation/rem';
 import type { TextKey } from '../../presentation/translations';
 import { cardStyle } from './AccountSection';
+import { pressedFade } from '../../presentation/pressedFade';
 
 const PAGES: readonly { title: TextKey; url: string }[] = [
   { title: 'FAQ', url: LINKS.FAQ },
@@ -25,6 +26,7 @@ export function AccountFooter() {
           <Fragment key={title}>
             {index > 0 ? <View style={styles.dot} /> : null}
             <Pressable
+              style={pressedFade}
               onPress={() => void onPressSocial(url)}
               accessibilityRole="link"
               accessibilityLabel={t(title)}
@@ -55,6 +57,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 0.01 * H,
   },
   line: { fontSize: rem(12), textAlign: 'center', marginTop: 0.008 * H },
-  version: { color: COLORS.cHexGray },
-  copyright: { color: COLORS.aHexGray },
+  version: { color: TEXT_COLORS.placeholder },
+  copyright: { color: TEXT_COLORS.copyright },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
 
 interface Props {
@@ -37,6 +37,6 @@ export const cardStyle = {
 
 const styles = StyleSheet.create({
   card: cardStyle,
-  heading: { fontSize: rem(14), color: COLORS.sectionHeader, textAlign: 'auto' },
+  heading: { fontSize: rem(14), color: TEXT_COLORS.sectionHeader, textAlign: 'auto' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
 });

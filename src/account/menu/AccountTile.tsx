@@ -7,6 +7,7 @@ import { Glyph } from '../../presentation/components/Glyph';
 import { COLORS, H } from '../../presentation/constants';
 import { ICON_SETS, ICONS, type IconKey } from '../../presentation/icons';
 import { rem } from '../../presentation/rem';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   icon: IconKey;
@@ -34,7 +35,7 @@ export const AccountTile = memo(function AccountTile({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={styles.tile}
+      style={(state) => [styles.tile, pressedFade(state)]}
       testID={testID}
     >
       <View style={styles.square}>

@@ -4,6 +4,7 @@ import { Glyph } from '../../presentation/components/Glyph';
 import { COLORS, H, LINKS } from '../../presentation/constants';
 import { ICONS } from '../../presentation/icons';
 import { onPressSocial } from '../../presentation/links';
+import { pressedFade } from '../../presentation/pressedFade';
 
 const BUTTONS = [
   { name: 'facebook', label: 'Facebook', glyph: ICONS.facebook, url: LINKS.facebook },
@@ -18,7 +19,7 @@ export function SocialButtons() {
       onPress={() => void onPressSocial(url)}
       accessibilityRole="link"
       accessibilityLabel={label}
-      style={styles.button}
+      style={(state) => [styles.button, pressedFade(state)]}
       testID={`account.social.${name}`}
     >
       <Glyph set="MaterialCommunityIcons" name={glyph} size={0.03 * H} color={COLORS.white} />

@@ -5,6 +5,7 @@ import { ProductStrip } from '../../catalogue/home/ProductStrip';
 import { VerticalItem } from '../../catalogue/tiles/VerticalItem';
 import { AppText } from '../../presentation/components';
 import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
+import { MIN_TARGET, pressedFade } from '../../presentation/pressedFade';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import {
@@ -47,10 +48,10 @@ function Item({ order, navigation, onCancel }: Props) {
     <View style={styles.card} testID={testID}>
       <View style={styles.head}>
         <Pressable
-          style={styles.open}
+          style={(state) => [styles.open, pressedFade(state)]}
           onPress={() => order.id !== undefined && navigateToOrderDetails(navigation, order.id)}
+          // Named by its lines (number, date), so what a voice user reads on it is what opens it.
           accessibilityRole="button"
-          accessibilityLabel={orderLine}
           testID={`${testID}.open`}
         >
           <GlyphLine icon="package" text={orderLine} heavy />
@@ -61,8 +62,7 @@ function Item({ order, navigation, onCancel }: Props) {
             onPress={() => onCancel(order)}
             accessibilityRole="link"
             accessibilityLabel={t('cancelOrder')}
-            hitSlop={8}
-            style={styles.cancel}
+            style={(state) => [styles.cancel, styles.target, pressedFade(state)]}
             testID={`${testID}.cancel`}
           >
             <AppText style={styles.cancelText}>{t('cancelOrder')}</AppText>
@@ -89,6 +89,7 @@ function Item({ order, navigation, onCancel }: Props) {
 export const OrderItem = memo(Item);
 
 const styles = StyleSheet.create({
+  target: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center' },
   card: {
     backgroundColor: COLORS.white,
     marginTop: 0.012 * H,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProductCard } from '../../checkout/cards/ProductCard';
 import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import { startAlign } from '../../presentation/startAlign';
@@ -58,6 +58,6 @@ export const ReturnItem = memo(Item);
 const styles = StyleSheet.create({
   card: { backgroundColor: COLORS.white, marginTop: 0.012 * H, paddingTop: 0.01 * H },
   padded: { paddingHorizontal: CURRENT_PADDING },
-  date: { fontSize: rem(13), color: COLORS.textGrey, marginBottom: 0.006 * H },
+  date: { fontSize: rem(13), color: TEXT_COLORS.textGrey, marginBottom: 0.006 * H },
   pickup: { fontSize: rem(14), marginTop: 0.008 * H, marginBottom: 0.004 * H },
 });

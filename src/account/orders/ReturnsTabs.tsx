@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, H } from '../../presentation/constants';
+import { COLORS, H, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { TextKey } from '../../presentation/translations';
+import { pressedFade } from '../../presentation/pressedFade';
 
 export type ReturnsTab = 'requested' | 'approved';
 
@@ -29,7 +30,7 @@ export function ReturnsTabs({ active, onChange }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={t(TITLES[tab])}
             aria-selected={on}
-            style={[styles.tab, on && styles.activeTab]}
+            style={(state) => [[styles.tab, on && styles.activeTab], pressedFade(state)]}
             testID={`returns.tab.${tab}`}
           >
             <AppText type="heavy" style={[styles.text, on && styles.activeText]}>
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   activeTab: { borderBottomColor: COLORS.main },
-  text: { fontSize: rem(15), color: COLORS.textGrey },
+  text: { fontSize: rem(15), color: TEXT_COLORS.textGrey },
   activeText: { color: COLORS.main },
 });

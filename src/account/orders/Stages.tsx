@@ -41,7 +41,7 @@ function Bar({ stages, status, stopStage, testID }: Props) {
           <View style={[styles.rule, { borderTopColor: cell.color }]}>
             <StageGlyph icon={cell.mark} size={0.018 * H} color={cell.color} />
           </View>
-          <AppText type="heavy" numberOfLines={2} style={[styles.label, { color: cell.color }]}>
+          <AppText type="heavy" numberOfLines={2} style={[styles.label, { color: cell.textColor }]}>
             {t(cell.label)}
           </AppText>
         </View>

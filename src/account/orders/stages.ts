@@ -1,4 +1,4 @@
-import { COLORS } from '../../presentation/constants';
+import { COLORS, TEXT_COLORS } from '../../presentation/constants';
 import type { IconKey } from '../../presentation/icons';
 import type { TextKey } from '../../presentation/translations';
 
@@ -43,10 +43,18 @@ export type CellState = 'reached' | 'failed' | 'ahead';
 export interface StageCell {
   state: CellState;
   color: string;
+  /** The label's colour: the glyph's, darkened where text would not stand out enough. */
+  textColor: string;
   glyph: IconKey;
   mark: IconKey;
   label: TextKey;
 }
+
+const TEXT_COLOR_OF: Record<CellState, string> = {
+  reached: TEXT_COLORS.success,
+  failed: COLORS.toastError,
+  ahead: TEXT_COLORS.placeholder,
+};
 
 const TOP_GLYPHS: readonly IconKey[] = ['clockStage', 'approve', 'truck', 'complete'];
 
@@ -71,6 +79,7 @@ export function stageCells(
     return {
       state,
       color: COLOR_OF[state],
+      textColor: TEXT_COLOR_OF[state],
       glyph: p === 1 && fails ? 'disapprove' : (TOP_GLYPHS[p] ?? 'complete'),
       mark: fails || p + 1 === Number(stopStage) ? 'xSquare' : 'checkSquare',
       label: fails ? stage.failText : stage.normalText,

@@ -19,6 +19,7 @@ import {
   type ProfileField,
 } from './profileForm';
 import { ProfileFormLayout } from './ProfileFormLayout';
+import { autofillFor } from '../../presentation/autofill';
 
 interface Props {
   visible: boolean;
@@ -42,7 +43,7 @@ const SPECS: Record<ProfileField, FieldSpec> = {
 /** Names, e-mail and mobile, full screen; mounted afresh each time it opens, so nothing carries over. */
 export function EditProfileForm({ visible, close }: Props) {
   return (
-    <CustomModal isVisible={visible} closeModal={close} testID="profileForm">
+    <CustomModal isVisible={visible} closeModal={close} label={t('profile')} testID="profileForm">
       {visible ? <FormBody close={close} /> : null}
     </CustomModal>
   );
@@ -75,6 +76,7 @@ function FormBody({ close }: { close: () => void }) {
       close={close}
       loading={loading}
       saveEnabled={profileSaveEnabled(lines)}
+      errors={lines}
       onSave={() => void save()}
       testID="profileForm"
     >
@@ -88,6 +90,7 @@ function FormBody({ close }: { close: () => void }) {
             placeholder={t(placeholder)}
             keyboardType={keyboard}
             autoCapitalize={field === 'email' ? 'none' : 'words'}
+            {...autofillFor(field)}
             iconName={icon}
             returnKeyType="done"
             value={values[field]}

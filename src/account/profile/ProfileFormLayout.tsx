@@ -12,13 +12,23 @@ interface Props {
   loading: boolean;
   saveEnabled: boolean;
   onSave: () => void;
+  /** The fields' error lines; the first that says something is read with the disabled SAVE. */
+  errors?: Readonly<Record<string, string>>;
   /** The form's own prefix: the save button is `<testID>.save`. */
   testID: string;
   children: ReactNode;
 }
 
 /** The inside of a profile form page: the close bar, the fields (or the spinner while saving) and the SAVE bar. */
-export function ProfileFormLayout({ close, loading, saveEnabled, onSave, testID, children }: Props) {
+export function ProfileFormLayout({
+  close,
+  loading,
+  saveEnabled,
+  onSave,
+  errors = {},
+  testID,
+  children,
+}: Props) {
   const enabled = saveEnabled && !loading;
   return (
     <>
@@ -34,6 +44,7 @@ export function ProfileFormLayout({ close, loading, saveEnabled, onSave, testID,
         <Button
           title={t('save')}
           disabled={!enabled}
+          disabledReason={Object.values(errors).find((line) => line.trim() !== '')}
           style={submitLook(enabled)}
           onPress={onSave}
           testID={`${testID}.save`}

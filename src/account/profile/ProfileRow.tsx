@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, H } from '../../presentation/constants';
+import { COLORS, H, TEXT_COLORS } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
 import { startAlign } from '../../presentation/startAlign';
 
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.lightOldGray,
   },
-  label: { color: COLORS.sectionHeader, fontSize: rem(13), marginBottom: 0.005 * H },
-  value: { color: COLORS.textGrey, fontSize: rem(15) },
+  label: { color: TEXT_COLORS.sectionHeader, fontSize: rem(13), marginBottom: 0.005 * H },
+  value: { color: TEXT_COLORS.textGrey, fontSize: rem(15) },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AbsoluteHeader } from '../../catalogue/tiles/AbsoluteHeader';
 import { AppText, Button, RetryPanel, Spinkit } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import { startAlign } from '../../presentation/startAlign';
@@ -14,6 +14,7 @@ import { EditProfileForm } from './EditProfileForm';
 import { profileStart } from './profileForm';
 import { ProfileRow } from './ProfileRow';
 import { UpdatePsswordForm } from './UpdatePsswordForm';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   navigation: { canGoBack(): boolean; goBack(): void };
@@ -66,6 +67,7 @@ export function ProfileScreen({ navigation }: Props) {
                 {t('generalInformation')}
               </AppText>
               <Pressable
+                style={pressedFade}
                 onPress={() => setOpen('profile')}
                 accessibilityRole="button"
                 accessibilityLabel={t('edit')}
@@ -112,9 +114,9 @@ const styles = StyleSheet.create({
     marginTop: 0.015 * H,
   },
   identity: { alignItems: 'stretch' },
-  identityText: { color: COLORS.textGrey, fontSize: rem(16), marginVertical: 0.003 * H },
+  identityText: { color: TEXT_COLORS.textGrey, fontSize: rem(16), marginVertical: 0.003 * H },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: COLORS.sectionHeader, fontSize: rem(14) },
+  heading: { color: TEXT_COLORS.sectionHeader, fontSize: rem(14) },
   securityHeading: { marginBottom: 0.02 * H },
   edit: { color: COLORS.main, fontSize: rem(14) },
   outline: { backgroundColor: COLORS.white, borderWidth: 1, borderColor: COLORS.main },

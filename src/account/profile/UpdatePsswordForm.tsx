@@ -15,6 +15,7 @@ import {
   type PasswordField,
 } from './profileForm';
 import { ProfileFormLayout } from './ProfileFormLayout';
+import { autofillFor } from '../../presentation/autofill';
 
 interface Props {
   visible: boolean;
@@ -36,7 +37,7 @@ const ALL_HIDDEN: Record<PasswordField, boolean> = {
 /** The password change, full screen; mounted afresh each time it opens, so no password lingers. */
 export function UpdatePsswordForm({ visible, close }: Props) {
   return (
-    <CustomModal isVisible={visible} closeModal={close} testID="passwordForm">
+    <CustomModal isVisible={visible} closeModal={close} label={t('changePassword')} testID="passwordForm">
       {visible ? <FormBody close={close} /> : null}
     </CustomModal>
   );
@@ -62,6 +63,7 @@ function FormBody({ close }: { close: () => void }) {
 
   return (
     <ProfileFormLayout
+      errors={lines}
       close={close}
       loading={loading}
       saveEnabled
@@ -74,6 +76,7 @@ function FormBody({ close }: { close: () => void }) {
           name={t(SPECS[field].label)}
           placeholder={t(SPECS[field].placeholder)}
           password
+          {...autofillFor(field)}
           text={shown[field]}
           read={() => setShown((s) => ({ ...s, [field]: !s[field] }))}
           autoCapitalize="none"

@@ -8,6 +8,7 @@ import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { redeem_gift } from './actions';
+import { pressedFade } from '../../presentation/pressedFade';
 
 const CARD_WIDTH = W - 2 * CURRENT_PADDING;
 const INNER = 0.03 * W;
@@ -36,7 +37,7 @@ export function GiftCardCard() {
         accessibilityRole="button"
         accessibilityLabel={t('RedeemyourZelvogiftcard')}
         accessibilityState={{ expanded: open }}
-        style={styles.toggle}
+        style={(state) => [styles.toggle, pressedFade(state)]}
         testID="wallet.gift.toggle"
       >
         <AppText type="heavy" style={styles.toggleText}>

@@ -21,6 +21,7 @@ import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
 import { chosenIndexOf } from './chosenIndex';
 import { ROW_HEIGHT, SubCategoryRow } from './SubCategoryRow';
 import { SubSubCategoryTile } from './SubSubCategoryTile';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -67,7 +68,12 @@ export function CategoriesScreen({ navigation, route }: Props) {
     const subName = textOf(sub.name);
     body = (
       <View style={styles.columns}>
-        <ScrollView ref={column} style={styles.narrow} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          ref={column}
+          style={styles.narrow}
+          showsVerticalScrollIndicator={false}
+          accessibilityRole="tablist"
+        >
           {subCategories.map((item, index) => (
             <SubCategoryRow
               key={item.id !== undefined ? `id:${String(item.id)}` : `at:${index}`}
@@ -92,6 +98,7 @@ export function CategoriesScreen({ navigation, route }: Props) {
                 {subName}
               </AppText>
               <Pressable
+                style={pressedFade}
                 accessibilityRole="button"
                 accessibilityLabel={`${t('showAll')} ${subName}`}
                 onPress={() => navigateToProducts(navigation, 'sub_category', sub.id, subName)}

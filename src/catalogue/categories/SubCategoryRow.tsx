@@ -6,6 +6,7 @@ import { AppText } from '../../presentation/components';
 import { COLORS, H, W } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
 import type { SubCategory } from '../../store/records';
+import { pressedFade } from '../../presentation/pressedFade';
 
 /** The narrow column counts each row as this much of the screen height when it scrolls to one. */
 export const ROW_HEIGHT = 0.05 * H;
@@ -26,7 +27,7 @@ function Row({ item, index, selected, onChoose }: Props) {
       accessibilityLabel={name}
       aria-selected={selected}
       onPress={() => onChoose(index)}
-      style={[styles.row, selected ? styles.chosen : styles.other]}
+      style={(state) => [[styles.row, selected ? styles.chosen : styles.other], pressedFade(state)]}
       testID={`categories.sub.${String(item.id)}`}
     >
       <AppText type={selected ? 'heavy' : undefined} numberOfLines={3} style={styles.name}>

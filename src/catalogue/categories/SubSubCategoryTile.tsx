@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../backend/replyShape';
 import { AppText, OptimizedImage } from '../../presentation/components';
-import { COLORS, H, W } from '../../presentation/constants';
+import { COLORS, H, TEXT_COLORS, W } from '../../presentation/constants';
 import { imageURL } from '../../presentation/imageURL';
 import { rem } from '../../presentation/rem';
 import type { SubSubCategory } from '../../store/records';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   item: SubSubCategory;
@@ -21,7 +22,7 @@ function Tile({ item, onOpen }: Props) {
         accessibilityRole="button"
         accessibilityLabel={name}
         onPress={() => onOpen(item)}
-        style={styles.picture}
+        style={(state) => [styles.picture, pressedFade(state)]}
         testID={`categories.subsub.${String(item.id)}`}
       >
         <OptimizedImage
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   name: {
     fontSize: rem(12),
-    color: COLORS.secondery,
+    color: TEXT_COLORS.secondery,
     textAlign: 'center',
     marginTop: 0.005 * H,
     paddingHorizontal: 0.01 * W,

@@ -6,6 +6,7 @@ import { COLORS, H, ICONS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import { srText } from '../../presentation/screenReaderTexts';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   onPressFilter: () => void;
@@ -49,7 +50,7 @@ function Cell(props: { onPress: () => void; label: string; testID: string; child
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      style={styles.cell}
+      style={(state) => [styles.cell, pressedFade(state)]}
       testID={props.testID}
     >
       {props.children}

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, Button } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { numberWithCommas } from '../../presentation/numberWithCommas';
 import { rem } from '../../presentation/rem';
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     borderRadius: 6,
   },
-  boxLabel: { fontSize: rem(12), color: COLORS.textGrey },
+  boxLabel: { fontSize: rem(12), color: TEXT_COLORS.textGrey },
   boxValue: { fontSize: rem(14) },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon, AppText } from '../../presentation/components';
 import { COLORS, CURRENT_PADDING, H, ICONS } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   label: string;
@@ -24,7 +25,7 @@ export function SectionRow({ label, open, onPress, testID, children }: Props) {
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
-        style={[styles.row, open && styles.rowOpen]}
+        style={(state) => [[styles.row, open && styles.rowOpen], pressedFade(state)]}
         testID={testID}
       >
         <AppText type={open ? 'heavy' : undefined} style={styles.label}>

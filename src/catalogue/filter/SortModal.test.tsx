@@ -31,7 +31,7 @@ test('lists the five keys in order with the current one selected', async () => {
     'Price (Low To High)',
     'Price (High To Low)',
   ]);
-  expect(options.map((o) => Boolean(o.props.accessibilityState?.selected))).toEqual([
+  expect(options.map((o) => Boolean(o.props.accessibilityState?.checked))).toEqual([
     false,
     false,
     false,

@@ -7,6 +7,7 @@ import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import { LatestCallback } from './latestCallback';
 import { SORT_OPTIONS } from './sortOptions';
+import { pressedFade } from '../../presentation/pressedFade';
 
 /** How long the sheet takes to slide, and how long after a pick the new key is applied. */
 export const SORT_SHEET_MS = 500;
@@ -64,9 +65,15 @@ export function SortModal({ sortVisible, closeModal, sort, applySorting }: Props
   };
 
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={closeModal}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={closeModal}
+      aria-label={t('sorting')}
+    >
       <Pressable
-        style={styles.backdrop}
+        style={(state) => [styles.backdrop, pressedFade(state)]}
         onPress={closeModal}
         accessibilityRole="button"
         accessibilityLabel={t('cancel')}
@@ -91,10 +98,9 @@ export function SortModal({ sortVisible, closeModal, sort, applySorting }: Props
               onPress={() => pick(option.key)}
               accessibilityRole="radio"
               accessibilityLabel={t(option.label)}
-              accessibilityState={{ selected: current, checked: current }}
-              aria-selected={current}
+              accessibilityState={{ checked: current }}
               aria-checked={current}
-              style={styles.row}
+              style={(state) => [styles.row, pressedFade(state)]}
               testID={`sort.option.${option.key}`}
             >
               <AppText type="heavy" style={styles.label}>

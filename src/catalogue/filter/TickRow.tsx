@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../presentation/components';
 import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   label: string;
@@ -22,7 +23,7 @@ export const TickRow = memo(function TickRow({ label, ticked, onPress, testID }:
       accessibilityState={{ checked: ticked }}
       // The web build reads the aria form only.
       aria-checked={ticked}
-      style={styles.row}
+      style={(state) => [styles.row, pressedFade(state)]}
       testID={testID}
     >
       <View style={[styles.mark, ticked && styles.markOn]} />

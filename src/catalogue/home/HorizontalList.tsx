@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
 import { COLORS, CURRENT_PADDING, W } from '../../presentation/constants';
@@ -10,6 +10,7 @@ import { VerticalItem } from '../tiles/VerticalItem';
 import { ProductStrip } from './ProductStrip';
 import { hasTitle, SectionHeading } from './SectionHeading';
 import type { SectionProps } from './sectionProps';
+import { MIN_TARGET, pressedFade } from '../../presentation/pressedFade';
 
 const TILE_WIDTH = 0.42 * W;
 const GAP = CURRENT_PADDING / 2;
@@ -36,15 +37,15 @@ export const HorizontalList = memo(function HorizontalList({ data, navigation, i
     <View testID={`home.section.${index}.products`}>
       <SectionHeading title={data.title}>
         {hasTitle(data.title) ? (
-          <AppText
+          <Pressable
             onPress={showAll}
             accessibilityRole="button"
             accessibilityLabel={`${t('showAll')} ${data.title}`}
-            style={styles.showAll}
+            style={(state) => [styles.showAllTarget, pressedFade(state)]}
             testID={`home.section.${index}.showAll`}
           >
-            {t('showAll')}
-          </AppText>
+            <AppText style={styles.showAll}>{t('showAll')}</AppText>
+          </Pressable>
         ) : null}
       </SectionHeading>
       <ProductStrip
@@ -65,4 +66,11 @@ const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH },
   gap: { width: GAP },
   showAll: { color: COLORS.main },
+  // A 44 × 44 press area round the one-line text, taken back by margins so the heading keeps its height.
+  showAllTarget: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    justifyContent: 'center',
+    marginVertical: -12,
+  },
 });

@@ -7,6 +7,7 @@ import { imageURL } from '../../presentation/imageURL';
 import { textOf } from '../../backend/replyShape';
 import { openBannerLink } from './bannerLink';
 import type { SectionProps } from './sectionProps';
+import { pressedFade } from '../../presentation/pressedFade';
 
 const FULL = W - 2 * CURRENT_PADDING;
 const HALF = W / 2 - 1.5 * CURRENT_PADDING;
@@ -25,7 +26,7 @@ export const ImageBanner = memo(function ImageBanner({ data, navigation, index }
           onPress={() => void openBannerLink(navigation, image)}
           accessibilityRole="button"
           accessibilityLabel={textOf(image.name)}
-          style={[styles.picture, { width }]}
+          style={(state) => [[styles.picture, { width }], pressedFade(state)]}
           testID={`home.section.${index}.image.${at}`}
         >
           <ResponsiveImage

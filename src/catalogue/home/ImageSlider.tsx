@@ -17,6 +17,7 @@ import { pageAt, pageOffset } from './carouselOffset';
 import { SectionHeading } from './SectionHeading';
 import type { SectionProps } from './sectionProps';
 import { SliderDots } from './SliderDots';
+import { pressedFade } from '../../presentation/pressedFade';
 
 export const AUTOPLAY_MS = 3000;
 
@@ -66,7 +67,7 @@ export const ImageSlider = memo(function ImageSlider({ data, navigation, index }
               onPress={() => void openBannerLink(navigation, image)}
               accessibilityRole="button"
               accessibilityLabel={textOf(image.name)}
-              style={styles.page}
+              style={(state) => [styles.page, pressedFade(state)]}
               testID={`home.section.${index}.image.${page}`}
             >
               {image.image_url ? (

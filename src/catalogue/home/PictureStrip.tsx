@@ -6,6 +6,7 @@ import { OptimizedImage } from '../../presentation/components';
 import { COLORS, CURRENT_PADDING } from '../../presentation/constants';
 import { imageURL } from '../../presentation/imageURL';
 import type { PictureRef } from '../../store/records';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   items: PictureRef[];
@@ -24,7 +25,7 @@ export function PictureStrip({ items, width, height, onPress, testID }: Props) {
         onPress={() => onPress(item)}
         accessibilityRole="button"
         accessibilityLabel={textOf(item.name)}
-        style={[styles.tile, { width, height }]}
+        style={(state) => [[styles.tile, { width, height }], pressedFade(state)]}
         testID={`${testID}.${String(item.id)}`}
       >
         {item.image_url ? (

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, H, W } from '../../presentation/constants';
+import { srText } from '../../presentation/screenReaderTexts';
 
 interface Props {
   count: number;
@@ -17,6 +18,7 @@ export const SliderDots = memo(function SliderDots({ count, current, testID }: P
       style={styles.row}
       testID={testID}
       role="progressbar"
+      aria-label={srText('pictureOf', { page: current + 1, count })}
       aria-valuemin={1}
       aria-valuemax={count}
       aria-valuenow={current + 1}

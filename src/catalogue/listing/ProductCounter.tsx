@@ -7,6 +7,7 @@ import { COLORS, H, W } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { ICONS } from '../../presentation/icons';
 import { rem } from '../../presentation/rem';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   currentProductIndex: number;
@@ -22,7 +23,7 @@ function Counter({ currentProductIndex, total_products, onPress }: Props) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${figures}, ${t('backToTop')}`}
-      style={styles.pill}
+      style={(state) => [styles.pill, pressedFade(state)]}
       testID="products.counter"
     >
       <Glyph set="AntDesign" name={ICONS.arrowUp} size={0.018 * H} color={COLORS.white} />

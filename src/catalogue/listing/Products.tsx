@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactElement } fro
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Indicator } from '../../presentation/components';
+import { t } from '../../presentation/i18n';
 import { COLORS, COUNT_INDICATOR_LIMIT, H, W } from '../../presentation/constants';
 import { useKeptScroll } from '../../presentation/useKeptScroll';
 import { layoutDirection } from '../../platform/layoutDirection';
@@ -162,7 +163,12 @@ function List({
       ) : null}
       {plain ? null : (
         <>
-          <Modal visible={filterOpen} animationType="slide" onRequestClose={() => openFilter(false)}>
+          <Modal
+            visible={filterOpen}
+            animationType="slide"
+            onRequestClose={() => openFilter(false)}
+            aria-label={t('filter')}
+          >
             <Filter closeModal={() => openFilter(false)} source={source} />
           </Modal>
           <SortModal

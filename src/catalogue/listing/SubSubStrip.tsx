@@ -7,6 +7,7 @@ import { t } from '../../presentation/i18n';
 import { imageURL } from '../../presentation/imageURL';
 import { rem } from '../../presentation/rem';
 import type { SubSubCategory } from '../../store/records';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   categories: SubSubCategory[];
@@ -26,7 +27,7 @@ function Strip({ categories, onOpen }: Props) {
           onPress={() => onOpen(item)}
           accessibilityRole="button"
           accessibilityLabel={name}
-          style={styles.card}
+          style={(state) => [styles.card, pressedFade(state)]}
           testID={`products.strip.${String(item.id)}`}
         >
           <OptimizedImage

@@ -17,6 +17,7 @@ import { ProductPicture } from '../tiles/ProductPicture';
 import { quantityText } from '../tiles/tileTexts';
 import { local_offer_delete, local_offer_update } from './actions';
 import { offerQuantity, positionOf } from './composition';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   item: ProductSummary;
@@ -72,7 +73,7 @@ function Card({ item, style }: Props) {
           accessibilityRole="button"
           accessibilityLabel={quantityText(quantity)}
           accessibilityState={{ expanded: open }}
-          style={[styles.quantity, open && styles.quantityOpen]}
+          style={(state) => [[styles.quantity, open && styles.quantityOpen], pressedFade(state)]}
           testID={`${testID}.quantity`}
         >
           <AppText style={styles.quantityText}>{quantityText(quantity)}</AppText>
@@ -82,7 +83,7 @@ function Card({ item, style }: Props) {
           onPress={remove}
           accessibilityRole="button"
           accessibilityLabel={t('remove')}
-          style={styles.remove}
+          style={(state) => [styles.remove, pressedFade(state)]}
           testID={`${testID}.remove`}
         >
           <Feather name={ICONS.trashBin} size={rem(16)} color={COLORS.main} />

@@ -136,7 +136,7 @@ test('a stock of 50 offers the chips 1 to 30, the current quantity chosen', asyn
   expect(screen.getByTestId('offer.line.11.chip.1')).toBeTruthy();
   expect(screen.getByTestId('offer.line.11.chip.30')).toBeTruthy();
   expect(screen.queryByTestId('offer.line.11.chip.31')).toBeNull();
-  expect(screen.getByTestId('offer.line.11.chip.4')).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByTestId('offer.line.11.chip.4')).toBeChecked();
 });
 
 test('a refused update shows its message and the cart opens anyway', async () => {

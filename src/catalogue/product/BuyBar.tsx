@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Button } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../../presentation/constants';
+import { pressedFade } from '../../presentation/pressedFade';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import { buyTitle } from './productRules';
@@ -31,9 +32,9 @@ export function BuyBar({ stock, quantity, finalPrice, busy, onQuantity, onBuy }:
     <View style={styles.bar}>
       <Pressable
         onPress={onQuantity}
+        // Named by its two texts ("QTY 1"), so what a voice user reads on it is what opens the picker.
         accessibilityRole="button"
-        accessibilityLabel={`${t('qty')} ${quantity}`}
-        style={styles.qty}
+        style={(state) => [styles.qty, pressedFade(state)]}
         testID="product.qty"
       >
         <AppText style={styles.qtyLabel}>{t('qty')}</AppText>
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.lightOldGray,
   },
   out: { justifyContent: 'center', backgroundColor: COLORS.dHexGray, height: 0.08 * H },
-  outText: { color: COLORS.textGrey },
+  outText: { color: TEXT_COLORS.textGrey },
   qty: {
     width: 0.16 * W,
     height: 0.07 * H,

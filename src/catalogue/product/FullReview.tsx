@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../backend/replyShape';
 import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
+import { CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { ReviewRecord } from '../../store/records';
@@ -40,5 +40,5 @@ export function FullReview({ item, visible, close }: Props) {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: CURRENT_PADDING, marginTop: 0.015 * H },
-  text: { fontSize: rem(13), color: COLORS.textGrey, marginTop: 0.004 * H },
+  text: { fontSize: rem(13), color: TEXT_COLORS.textGrey, marginTop: 0.004 * H },
 });

@@ -13,6 +13,7 @@ import { COLORS, H, W } from '../../presentation/constants';
 import { srText } from '../../presentation/screenReaderTexts';
 import { pageAt, pageOffset } from '../home/carouselOffset';
 import { ImageViewer } from './ImageViewer';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   /** Full picture addresses. */
@@ -45,7 +46,7 @@ export function GalleryModal({ pictures, visible, close }: Props) {
   }, []);
 
   return (
-    <CustomModal isVisible={visible} closeModal={close} testID="gallery.full">
+    <CustomModal isVisible={visible} closeModal={close} label={srText('picture')} testID="gallery.full">
       <GestureHandlerRootView style={styles.root}>
         <ModalHeader close={close} />
         <ScrollView
@@ -57,6 +58,8 @@ export function GalleryModal({ pictures, visible, close }: Props) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           style={styles.pager}
+          // Reachable by Tab, so the arrow keys turn the pictures for those without a pointer.
+          focusable
           testID="gallery.full.pager"
         >
           {pictures.map((uri, page) => (
@@ -75,16 +78,21 @@ export function GalleryModal({ pictures, visible, close }: Props) {
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
+          accessibilityRole="tablist"
         >
           {pictures.map((uri, page) => (
             <Pressable
               key={`${page}.${uri}`}
               onPress={() => turnTo(page)}
-              accessibilityRole="button"
-              accessibilityLabel={`${srText('picture')} ${page + 1}`}
+              // The strip picks which picture the pager shows: tabs, whose selected state a button cannot carry.
+              accessibilityRole="tab"
+              accessibilityLabel={srText('pictureOf', { page: page + 1, count: pictures.length })}
               accessibilityState={{ selected: page === current }}
               aria-selected={page === current}
-              style={[styles.thumb, page === current ? styles.thumbOn : styles.thumbOff]}
+              style={(state) => [
+                [styles.thumb, page === current ? styles.thumbOn : styles.thumbOff],
+                pressedFade(state),
+              ]}
               testID={`gallery.thumb.${page}`}
             >
               <OptimizedImage uri={uri} style={styles.thumbPicture} />

@@ -81,7 +81,7 @@ test('shows the loader while fetching, then the product as the backend sent it',
   expect(screen.getByTestId('product.name')).toHaveTextContent('Desk lamp');
   expect(screen.getByTestId('product.discount')).toHaveTextContent('16% OFF');
   expect(screen.getByTestId('product.oldPrice')).toHaveTextContent('150.00 EGP');
-  expect(screen.getAllByRole('imagebutton')).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: /Picture \d of 2$/ })).toHaveLength(2);
 });
 
 test('a picture opens the full gallery at the first picture; a thumbnail turns it, and the close bar shuts it', async () => {
@@ -90,7 +90,7 @@ test('a picture opens the full gallery at the first picture; a thumbnail turns i
   const gallery = screen.getByTestId('gallery.full');
   const selected = () =>
     within(gallery)
-      .getAllByRole('button')
+      .getAllByRole('tab')
       .filter((b) => b.props.accessibilityState?.selected)
       .map((b) => b.props.testID);
   expect(selected()).toEqual(['gallery.thumb.0']);

@@ -30,6 +30,7 @@ import { ShareIcon } from './ShareIcon';
 import { Specifications } from './Specifications';
 import { useBuy } from './useBuy';
 import { WriteReview } from './WriteReview';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };
@@ -123,7 +124,7 @@ export function ProductDetails({ navigation, route }: Props) {
         testID="product.scroll"
       >
         <View>
-          <ProductGallery images={product.images} />
+          <ProductGallery images={product.images} name={textOf(product.name)} />
           {/* A row over the gallery rather than start/end insets, which the web build does not mirror. */}
           <View style={styles.overlay} pointerEvents="box-none">
             {discount !== 0 ? (
@@ -191,7 +192,7 @@ export function ProductDetails({ navigation, route }: Props) {
           onPress={writeOrSignIn}
           accessibilityRole="button"
           accessibilityLabel={t('writeReview')}
-          style={styles.write}
+          style={(state) => [styles.write, pressedFade(state)]}
           testID="product.writeReview"
         >
           <Glyph set="AntDesign" name={ICONS.msgSquare} size={0.022 * H} color={COLORS.main} />

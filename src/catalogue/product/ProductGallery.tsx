@@ -13,6 +13,7 @@ import { textOf } from '../../backend/replyShape';
 import { OptimizedImage } from '../../presentation/components';
 import { H, W } from '../../presentation/constants';
 import { imageURL } from '../../presentation/imageURL';
+import { pressedFade } from '../../presentation/pressedFade';
 import { srText } from '../../presentation/screenReaderTexts';
 import type { ProductDetails } from '../../store/records';
 import { pageAt } from '../home/carouselOffset';
@@ -22,10 +23,12 @@ import { GalleryModal } from './GalleryModal';
 
 interface Props {
   images: ProductDetails['images'];
+  /** The product's name: each picture is read as a picture of it. */
+  name?: string;
 }
 
 /** The product's pictures, one page each without wrap-around; a tap shows them full screen. */
-export const ProductGallery = memo(function ProductGallery({ images }: Props) {
+export const ProductGallery = memo(function ProductGallery({ images, name = '' }: Props) {
   const pictures = useMemo(
     () =>
       (Array.isArray(images) ? images : [])
@@ -62,9 +65,11 @@ export const ProductGallery = memo(function ProductGallery({ images }: Props) {
           <Pressable
             key={`${page}.${uri}`}
             onPress={() => showFull(true)}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`${srText('picture')} ${page + 1}`}
-            style={styles.page}
+            accessibilityRole="button"
+            accessibilityLabel={[name, srText('pictureOf', { page: page + 1, count: pictures.length })]
+              .filter(Boolean)
+              .join(', ')}
+            style={(state) => [styles.page, pressedFade(state)]}
             testID={`product.picture.${page}`}
           >
             <OptimizedImage uri={uri} style={styles.picture} />

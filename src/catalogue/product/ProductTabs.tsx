@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../../presentation/constants';
+import { MIN_TARGET, pressedFade } from '../../presentation/pressedFade';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { ProductTab } from './productRules';
@@ -26,7 +27,7 @@ export function ProductTabs({ tabs, open, onOpen }: Props) {
             accessibilityLabel={t(tab)}
             accessibilityState={{ selected: chosen }}
             aria-selected={chosen}
-            style={[styles.tab, chosen && styles.chosen]}
+            style={(state) => [styles.tab, chosen && styles.chosen, pressedFade(state)]}
             testID={`product.tab.${tab}`}
           >
             <AppText type="heavy" style={[styles.title, chosen && styles.chosenTitle]} numberOfLines={1}>
@@ -48,11 +49,14 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.lightOldGray,
   },
   tab: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    justifyContent: 'center',
     paddingVertical: 0.012 * H,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   chosen: { borderBottomColor: COLORS.main },
-  title: { fontSize: rem(14), color: COLORS.textGrey },
+  title: { fontSize: rem(14), color: TEXT_COLORS.textGrey },
   chosenTitle: { color: COLORS.main },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, H, W } from '../../presentation/constants';
+import { COLORS, H, TEXT_COLORS, W } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
 
 interface Props {
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     marginEnd: rem(6),
     textAlign: 'center',
     fontSize: rem(12),
-    color: COLORS.textGrey,
+    color: TEXT_COLORS.textGrey,
   },
   // A row, so that the fill starts at the start side under right to left too.
   track: {

@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
-import { srText } from '../../presentation/screenReaderTexts';
 import type { ProductDetails } from '../../store/records';
 import { ProgressBar } from './ProgressBar';
 import { ratingBars, ratingText } from './productRules';
@@ -29,7 +28,7 @@ export const ReviewHeader = memo(function ReviewHeader({ data }: Props) {
           <AppText type="black" style={styles.figure} testID="reviews.average">
             {average}
           </AppText>
-          <Stars rating={data.rating} accessibilityLabel={`${average} ${srText('stars')}`} />
+          <Stars rating={data.rating} />
           <AppText style={styles.based}>
             {t('basedOn')} {t('onReviews', { reviews: count })}
           </AppText>
@@ -50,5 +49,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   average: { alignItems: 'flex-start', flexShrink: 1 },
   figure: { fontSize: rem(34), color: COLORS.textBlack },
-  based: { fontSize: rem(12), color: COLORS.textGrey, marginTop: 0.005 * H },
+  based: { fontSize: rem(12), color: TEXT_COLORS.textGrey, marginTop: 0.005 * H },
 });

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { textOf } from '../../backend/replyShape';
 import { AppText } from '../../presentation/components';
 import { Glyph } from '../../presentation/components/Glyph';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
 import { srText } from '../../presentation/screenReaderTexts';
 import type { ReviewRecord } from '../../store/records';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   item: ReviewRecord;
@@ -30,7 +31,7 @@ export const ReviewItem = memo(function ReviewItem({
   const content = (
     <>
       <View style={styles.top}>
-        <View style={styles.rate} accessible accessibilityLabel={`${rate} ${srText('stars')}`}>
+        <View style={styles.rate} accessible accessibilityLabel={srText('rated', { value: rate })}>
           <Glyph set="FontAwesome" name="star" size={0.02 * H} color={COLORS.main} />
           <AppText style={styles.rateText}>{rate}</AppText>
         </View>
@@ -53,8 +54,8 @@ export const ReviewItem = memo(function ReviewItem({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${author} ${rate} ${srText('stars')}: ${textOf(item.content)}`}
-      style={[styles.item, wrapperStyle]}
+      accessibilityLabel={`${author}, ${srText('rated', { value: rate })}: ${textOf(item.content)}`}
+      style={(state) => [[styles.item, wrapperStyle], pressedFade(state)]}
       testID={testID}
     >
       {content}
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rate: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   rateText: { fontSize: rem(14) },
-  date: { fontSize: rem(12), color: COLORS.textGrey },
+  date: { fontSize: rem(12), color: TEXT_COLORS.textGrey },
   author: { fontSize: rem(14), marginTop: 0.006 * H },
-  content: { fontSize: rem(13), color: COLORS.textGrey, marginTop: 0.004 * H },
+  content: { fontSize: rem(13), color: TEXT_COLORS.textGrey, marginTop: 0.004 * H },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { t } from '../../presentation/i18n';
 import { CustomModal, ModalHeader } from '../../presentation/components';
 import { H } from '../../presentation/constants';
 
@@ -14,7 +15,7 @@ interface Props {
 /** The full-screen page that every review panel sits in: a close bar, then its content scrolling. */
 export function ReviewPanel({ visible, close, children, testID }: Props) {
   return (
-    <CustomModal isVisible={visible} closeModal={close} testID={testID}>
+    <CustomModal isVisible={visible} closeModal={close} label={t('reviews')} testID={testID}>
       <ModalHeader close={close} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}

@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { shareSheet } from '../../platform/shareSheet';
 import { Glyph } from '../../presentation/components/Glyph';
 import { COLORS, H, ICONS } from '../../presentation/constants';
+import { pressedFade, targetAround } from '../../presentation/pressedFade';
 import { srText } from '../../presentation/screenReaderTexts';
 
 interface Props {
@@ -30,8 +31,7 @@ export function ShareIcon({
       onPress={() => void shareSheet.share({ message, url, title })}
       accessibilityRole="button"
       accessibilityLabel={srText('share')}
-      hitSlop={8}
-      style={style}
+      style={(state) => [targetAround(size), style, pressedFade(state)]}
       testID={testID}
     >
       <Glyph set="AntDesign" name={ICONS.share} size={size} color={color} />

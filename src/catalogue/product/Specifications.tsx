@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../backend/replyShape';
 import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
 import type { ProductDetails } from '../../store/records';
 
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   },
   shaded: { backgroundColor: COLORS.specsBackground },
   name: { fontSize: rem(13), flexShrink: 1 },
-  value: { fontSize: rem(13), color: COLORS.textGrey, flexShrink: 1 },
+  value: { fontSize: rem(13), color: TEXT_COLORS.textGrey, flexShrink: 1 },
 });

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Glyph } from '../../presentation/components/Glyph';
 import { COLORS, H } from '../../presentation/constants';
 import { layoutDirection } from '../../platform/layoutDirection';
-import { starsOf } from './productRules';
+import { srText } from '../../presentation/screenReaderTexts';
+import { ratingText, starsOf } from './productRules';
+import { pressedFade } from '../../presentation/pressedFade';
 
 const NAMES = { full: 'star', half: 'star-half-o', empty: 'star-o' } as const;
 
@@ -12,7 +14,7 @@ interface Props {
   rating: unknown;
   size?: number;
   style?: StyleProp<ViewStyle>;
-  /** Read out for the whole row. */
+  /** Read out for the whole row; "Rated 4.2 of 5" without it. */
   accessibilityLabel?: string;
 }
 
@@ -21,7 +23,12 @@ export const Stars = memo(function Stars({ rating, size = 0.022 * H, style, acce
   // The half-star glyph is drawn filled on its left: mirror it so it fills from the start edge.
   const mirrored = layoutDirection.isRTL();
   return (
-    <View style={[styles.row, style]} accessible accessibilityLabel={accessibilityLabel}>
+    <View
+      style={[styles.row, style]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel ?? srText('rated', { value: ratingText(rating) })}
+    >
       {starsOf(rating).map((look, index) => (
         <Glyph
           key={index}
@@ -55,8 +62,9 @@ export function StarPicker({ value, onPick, labelOf, size = 0.045 * H }: PickerP
           accessibilityRole="radio"
           accessibilityLabel={labelOf(stars)}
           accessibilityState={{ checked: value === stars }}
+          aria-checked={value === stars}
           hitSlop={4}
-          style={styles.pick}
+          style={(state) => [styles.pick, pressedFade(state)]}
           testID={`review.star.${stars}`}
         >
           <Glyph

@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppText, SearchBox } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, ICONS } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, ICONS, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { search_results_clear } from './actions';
 import { SearchItem } from './SearchItem';
+import { MIN_TARGET, pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   keyword: string;
@@ -76,13 +77,14 @@ export function SearchPanel({ keyword, onChangeText, onSubmit, onCancel, onPick 
               >
                 {t('recentSearches')}
               </AppText>
-              <AppText
+              <Pressable
                 onPress={() => dispatch(search_results_clear())}
-                style={[styles.clear, { fontSize: rem(14) }]}
+                accessibilityRole="button"
+                style={(state) => [styles.clearTarget, pressedFade(state)]}
                 testID="search.clear"
               >
-                {t('clear')}
-              </AppText>
+                <AppText style={[styles.clear, { fontSize: rem(14) }]}>{t('clear')}</AppText>
+              </Pressable>
             </View>
           )
         }
@@ -93,6 +95,14 @@ export function SearchPanel({ keyword, onChangeText, onSubmit, onCancel, onPick 
 }
 
 const styles = StyleSheet.create({
+  // 44 × 44 to press, taken back by margins so the heading row keeps its height.
+  clearTarget: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginVertical: -13,
+  },
   panel: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: COLORS.background },
   heading: {
     flexDirection: 'row',
@@ -101,6 +111,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: CURRENT_PADDING,
     paddingVertical: 0.015 * H,
   },
-  headingText: { color: COLORS.gray },
+  headingText: { color: TEXT_COLORS.gray },
   clear: { color: COLORS.main },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Indicator } from '../../presentation/components';
-import { COLORS, H } from '../../presentation/constants';
+import { COLORS, H, TEXT_COLORS } from '../../presentation/constants';
+import { MIN_TARGET, pressedFade } from '../../presentation/pressedFade';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { ProductSummary } from '../../store/records';
@@ -30,7 +31,7 @@ export function CartBar({ item, testID }: Props) {
       accessibilityRole="button"
       accessibilityLabel={t('addToCartt')}
       accessibilityState={{ busy }}
-      style={[styles.bar, styles.button]}
+      style={(state) => [styles.bar, styles.button, pressedFade(state)]}
       testID={testID && `${testID}.addToCart`}
     >
       {busy ? (
@@ -46,7 +47,7 @@ export function CartBar({ item, testID }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 0.05 * H,
+    height: Math.max(0.05 * H, MIN_TARGET),
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomStartRadius: 5,
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   button: { backgroundColor: COLORS.addToCartBt },
   buttonText: { fontSize: rem(14), color: COLORS.white },
   out: { backgroundColor: COLORS.dHexGray },
-  outText: { fontSize: rem(14), color: COLORS.secondery },
+  outText: { fontSize: rem(14), color: TEXT_COLORS.secondery },
 });

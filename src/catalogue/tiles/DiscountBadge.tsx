@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '../../presentation/components';
 import { COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
+import { FIXED_BOX_TEXT_SCALE } from '../../presentation/pressedFade';
 import { rem } from '../../presentation/rem';
 import type { ProductSummary } from '../../store/records';
 import { badgePercentage, cardBadgePercentage } from './productRules';
@@ -12,15 +13,22 @@ interface Props {
   /** The rule of the cards, on the percentage alone, in place of the tiles'. */
   card?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Where the spoken price already says the percentage, the badge would only repeat it. */
+  silent?: boolean;
 }
 
 /** "20% OFF": on a tile only for a product that is really cheaper than its regular price. */
-export function DiscountBadge({ item, card = false, style }: Props) {
+export function DiscountBadge({ item, card = false, style, silent = false }: Props) {
   const percentage = card ? cardBadgePercentage(item) : badgePercentage(item);
   if (percentage === undefined) return null;
   return (
-    <View style={[styles.badge, style]}>
-      <AppText type="heavy" style={styles.text} numberOfLines={1}>
+    <View style={[styles.badge, style]} aria-hidden={silent}>
+      <AppText
+        type="heavy"
+        style={styles.text}
+        numberOfLines={1}
+        maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+      >
         {t('off', { value: percentage })}
       </AppText>
     </View>

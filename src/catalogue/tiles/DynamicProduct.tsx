@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../backend/replyShape';
 import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
 import { navigateToProductDetails } from '../../shell/navigation/helpers';
 import type { ProductSummary } from '../../store/records';
@@ -12,6 +12,7 @@ import { ProductPicture } from './ProductPicture';
 import { isDiscounted } from './productRules';
 import { quantityText, tileLabel } from './tileTexts';
 import type { Navigation } from '../../shell/navigation/helpers';
+import { pressedFade } from '../../presentation/pressedFade';
 
 export interface DynamicProductProps {
   item: ProductSummary;
@@ -40,7 +41,7 @@ function Row({ item, index, navigation, orderKey, disabled = false }: DynamicPro
       accessibilityRole="button"
       accessibilityLabel={tileLabel(item, item.price_with_tax)}
       accessibilityState={{ disabled }}
-      style={styles.row}
+      style={(state) => [styles.row, pressedFade(state)]}
       testID={`productRow.${index}`}
     >
       <View style={styles.details}>
@@ -73,8 +74,8 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.eHexGray,
   },
   details: { flex: 1, paddingEnd: 0.03 * W },
-  brand: { fontSize: rem(13), color: COLORS.textGrey },
+  brand: { fontSize: rem(13), color: TEXT_COLORS.textGrey },
   name: { fontSize: rem(15) },
-  quantity: { fontSize: rem(13), color: COLORS.secondery },
+  quantity: { fontSize: rem(13), color: TEXT_COLORS.secondery },
   picture: { width: 0.22 * W, height: 0.22 * W },
 });

@@ -6,10 +6,9 @@ import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
 import type { ProductSummary } from '../../store/records';
 import { DiscountBadge } from './DiscountBadge';
-import { Price } from './Price';
 import { ProductPicture } from './ProductPicture';
-import { isDiscounted } from './productRules';
-import { tileLabel } from './tileTexts';
+import { pressedFade } from '../../presentation/pressedFade';
+import { TilePrices } from './TilePrices';
 import type { Navigation } from '../../shell/navigation/helpers';
 import { WishlistHeart } from './WishlistHeart';
 
@@ -24,28 +23,28 @@ export interface HorizontalItemProps {
 function Tile({ item, navigation, onPress, style }: HorizontalItemProps) {
   const testID = `tile.${String(item.id)}`;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={tileLabel(item, item.price_with_tax)}
-      style={[styles.tile, style]}
-      testID={testID}
-    >
-      <ProductPicture item={item} style={styles.picture} />
-      <View style={styles.details}>
-        <View style={styles.topRow}>
-          <DiscountBadge item={item} />
-          {/* Keeps the heart at the end edge with or without a badge, in either direction. */}
-          <View style={styles.spacer} />
-          <WishlistHeart id={item.id} navigation={navigation} testID={`${testID}.heart`} />
+    <View style={[styles.tile, style]}>
+      {/* Named by its texts, so what a voice user reads on it is what opens it. */}
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        style={(state) => [styles.open, pressedFade(state)]}
+        testID={testID}
+      >
+        <ProductPicture item={item} style={styles.picture} />
+        <View style={styles.details}>
+          <View style={styles.topRow}>
+            <DiscountBadge item={item} silent />
+          </View>
+          <AppText numberOfLines={2} style={styles.name}>
+            {item.name ?? ''}
+          </AppText>
+          <TilePrices item={item} oldPrice={item.price_with_tax} />
         </View>
-        <AppText numberOfLines={2} style={styles.name}>
-          {item.name ?? ''}
-        </AppText>
-        <Price price={item.final_price} />
-        {isDiscounted(item) ? <Price price={item.price_with_tax} type="discount" /> : null}
-      </View>
-    </Pressable>
+      </Pressable>
+      {/* Beside the open button rather than inside it: a control within a control is lost to a screen reader. */}
+      <WishlistHeart id={item.id} navigation={navigation} style={styles.heart} testID={`${testID}.heart`} />
+    </View>
   );
 }
 
@@ -62,8 +61,10 @@ const styles = StyleSheet.create({
     padding: 0.01 * H,
   },
   picture: { width: 0.3 * W, height: 0.3 * W },
-  details: { flex: 1, paddingStart: 0.03 * W },
+  // Room at the end for the heart that sits over the corner.
+  details: { flex: 1, paddingStart: 0.03 * W, paddingEnd: 44 },
   topRow: { flexDirection: 'row', alignItems: 'center', minHeight: 0.035 * H },
-  spacer: { flex: 1 },
+  open: { flex: 1, flexDirection: 'row' },
+  heart: { position: 'absolute', top: 0.01 * H, end: 0.01 * H },
   name: { fontSize: rem(14), lineHeight: rem(20) },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS } from '../../presentation/constants';
+import { COLORS, TEXT_COLORS } from '../../presentation/constants';
 import { numberWithCommas } from '../../presentation/numberWithCommas';
 import { rem } from '../../presentation/rem';
 import { t } from '../../presentation/i18n';
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   old: {
     fontSize: rem(13),
     lineHeight: OLD_PRICE_LINE,
-    color: COLORS.textGrey,
+    color: TEXT_COLORS.textGrey,
     textDecorationLine: 'line-through',
   },
 });

@@ -2,15 +2,15 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, H, W } from '../../presentation/constants';
+import { COLORS, H, TEXT_COLORS, W } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
 import type { ProductSummary } from '../../store/records';
 import { CartBar } from './CartBar';
 import { DiscountBadge } from './DiscountBadge';
-import { OLD_PRICE_LINE, Price } from './Price';
+import { FIXED_BOX_TEXT_SCALE, pressedFade } from '../../presentation/pressedFade';
 import { ProductPicture } from './ProductPicture';
-import { isDiscounted } from './productRules';
-import { quantityText, tileLabel } from './tileTexts';
+import { quantityText } from './tileTexts';
+import { TilePrices } from './TilePrices';
 import type { Navigation } from '../../shell/navigation/helpers';
 import { WishlistHeart } from './WishlistHeart';
 
@@ -28,34 +28,21 @@ function Tile({ item, navigation, onPress, style, type }: VerticalItemProps) {
   const testID = `tile.${String(item.id)}`;
   return (
     <View style={[styles.tile, style]} testID={testID}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={tileLabel(item, item.price)}
-        testID={`${testID}.open`}
-      >
+      {/* Named by its texts, so what a voice user reads on it is what opens it. */}
+      <Pressable onPress={onPress} accessibilityRole="button" style={pressedFade} testID={`${testID}.open`}>
         <View style={styles.pictureBox}>
           <ProductPicture item={item} style={styles.picture} />
-          <DiscountBadge item={item} style={styles.badge} />
-          <WishlistHeart
-            id={item.id}
-            navigation={navigation}
-            style={styles.heart}
-            testID={`${testID}.heart`}
-          />
+          <DiscountBadge item={item} style={styles.badge} silent />
         </View>
         <View style={styles.details}>
-          <AppText numberOfLines={2} style={styles.name}>
+          <AppText numberOfLines={2} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE} style={styles.name}>
             {item.name ?? ''}
           </AppText>
-          <Price price={item.final_price} />
-          {isDiscounted(item) ? (
-            <Price price={item.price} type="discount" />
-          ) : (
-            <View style={styles.noOldPrice} />
-          )}
+          <TilePrices item={item} oldPrice={item.price} keepOldLine />
         </View>
       </Pressable>
+      {/* Beside the open button rather than inside it: a control within a control is lost to a screen reader. */}
+      <WishlistHeart id={item.id} navigation={navigation} style={styles.heart} testID={`${testID}.heart`} />
       {type === 'Orders' ? (
         <AppText style={styles.quantity} testID={`${testID}.quantity`}>
           {quantityText(item.pivot?.quantity)}
@@ -84,10 +71,9 @@ const styles = StyleSheet.create({
   details: { paddingHorizontal: 0.02 * W, paddingBottom: 0.01 * H },
   // Two lines always, so tiles in a row keep their prices level.
   name: { fontSize: rem(14), lineHeight: rem(20), height: rem(40) },
-  noOldPrice: { height: OLD_PRICE_LINE },
   quantity: {
     fontSize: rem(14),
-    color: COLORS.secondery,
+    color: TEXT_COLORS.secondery,
     paddingHorizontal: 0.02 * W,
     paddingBottom: 0.01 * H,
   },

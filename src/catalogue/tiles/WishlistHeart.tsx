@@ -6,6 +6,7 @@ import { COLORS, H, ICONS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import type { Id } from '../../store/records';
 import type { Navigation } from '../../shell/navigation/helpers';
+import { MIN_TARGET, pressedFade } from '../../presentation/pressedFade';
 import { useWishlistHeart, type HeartState } from './useWishlistHeart';
 
 interface Props {
@@ -27,11 +28,13 @@ function Heart({ id, navigation, style, testID }: Props) {
   return (
     <Pressable
       onPress={() => void press()}
-      accessibilityRole="button"
+      // A toggle: "in the wishlist" is a checked state, which a plain button cannot carry.
+      accessibilityRole="checkbox"
       accessibilityLabel={t('wishlist')}
-      accessibilityState={{ selected: state === 'on', busy: state === 'loading' }}
-      hitSlop={8}
-      style={[styles.touch, style]}
+      accessibilityState={{ checked: state === 'on', busy: state === 'loading' }}
+      aria-checked={state === 'on'}
+      aria-busy={state === 'loading'}
+      style={(pressed) => [styles.touch, style, pressedFade(pressed)]}
       testID={testID}
     >
       <Glyph
@@ -48,5 +51,5 @@ function Heart({ id, navigation, style, testID }: Props) {
 export const WishlistHeart = memo(Heart);
 
 const styles = StyleSheet.create({
-  touch: { padding: 4 },
+  touch: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

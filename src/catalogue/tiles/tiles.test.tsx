@@ -55,7 +55,8 @@ describe('prices', () => {
           <Tile item={PRODUCTS.notReallyDiscounted} navigation={navigation} />
         </>,
       );
-      expect(tile(7).getByText('20% OFF')).toBeOnTheScreen();
+      // Drawn, but silent: the spoken price already says the percentage.
+      expect(tile(7).getByText('20% OFF', { includeHiddenElements: true })).toBeOnTheScreen();
       expect(tile(7).getByText(OLD_PRICE)).toHaveTextContent(old);
       expect(tile(8).queryByText(/OFF/)).toBeNull();
       expect(tile(8).queryByText(OLD_PRICE)).toBeNull();

@@ -5,6 +5,7 @@ import { AppText, Indicator } from '../../presentation/components';
 import { Glyph } from '../../presentation/components/Glyph';
 import { COLORS, H } from '../../presentation/constants';
 import { ICON_SETS, ICONS, type IconKey } from '../../presentation/icons';
+import { MIN_TARGET, pressedFade } from '../../presentation/pressedFade';
 import { rem } from '../../presentation/rem';
 
 interface Props {
@@ -16,6 +17,7 @@ interface Props {
   busy?: boolean;
   /** A small spinner stands in for the text. */
   textBusy?: boolean;
+  /** Given, the action is a toggle (the wishlist heart): read as checked or not. */
   selected?: boolean;
   testID?: string;
 }
@@ -35,13 +37,13 @@ function Action({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={selected === undefined ? 'button' : 'checkbox'}
       accessibilityLabel={label}
-      accessibilityState={{ busy: busy || textBusy, selected }}
-      // react-native-web draws no aria-selected from accessibilityState
-      aria-selected={selected}
-      hitSlop={6}
-      style={styles.action}
+      accessibilityState={{ busy: busy || textBusy, checked: selected }}
+      // react-native-web draws no aria state from accessibilityState
+      aria-checked={selected}
+      aria-busy={busy || textBusy}
+      style={(state) => [styles.action, pressedFade(state)]}
       testID={testID}
     >
       <Glyph
@@ -59,6 +61,12 @@ function Action({
 export const CardAction = memo(Action);
 
 const styles = StyleSheet.create({
-  action: { flexDirection: 'row', alignItems: 'center', gap: rem(6), paddingVertical: 0.008 * H },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rem(6),
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+  },
   label: { fontSize: rem(13) },
 });

@@ -7,25 +7,24 @@ import { rem } from '../../presentation/rem';
 import type { ProductSummary } from '../../store/records';
 import { DiscountBadge } from '../../catalogue/tiles/DiscountBadge';
 import { ProductPicture } from '../../catalogue/tiles/ProductPicture';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   item: ProductSummary;
   onPress: () => void;
-  /** What a screen reader says for the whole area, since the pressable hides its texts. */
-  accessibilityLabel: string;
   testID: string;
   /** The lines under the name: prices, the quantity. */
   children: ReactNode;
 }
 
 /** The pressable part of a card: the picture with its badge at the start, the name and figures beside it. */
-export function CardBody({ item, onPress, accessibilityLabel, testID, children }: Props) {
+export function CardBody({ item, onPress, testID, children }: Props) {
   return (
+    // Named by its texts (each price says what it is), so what a voice user reads on it is what opens it.
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      style={styles.body}
+      style={(state) => [styles.body, pressedFade(state)]}
       testID={testID}
     >
       <View>

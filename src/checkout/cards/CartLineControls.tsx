@@ -11,6 +11,7 @@ import type { Navigation } from '../../shell/navigation/helpers';
 import { useWishlistHeart } from '../../catalogue/tiles/useWishlistHeart';
 import { CardAction } from './CardAction';
 import { useCartLineActions } from './useCartLineActions';
+import { MIN_TARGET, pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   item: ProductSummary;
@@ -34,18 +35,22 @@ export function CartLineControls({ item, navigation, testID }: Props) {
             accessibilityRole="button"
             accessibilityLabel={`${t('Quantity')} ${quantity}`}
             accessibilityState={{ expanded: pickerOpen }}
-            style={styles.toggle}
+            aria-expanded={pickerOpen}
+            // A 44-high press area round the smaller box that shows.
+            style={(state) => [styles.target, pressedFade(state)]}
             testID={`${testID}.quantity`}
           >
-            <AppText type="heavy" style={styles.quantity}>
-              {quantity}
-            </AppText>
-            <Glyph
-              set="AntDesign"
-              name={pickerOpen ? ICONS.upArrow : ICONS.downArrow}
-              size={0.016 * H}
-              color={COLORS.textBlack}
-            />
+            <View style={styles.toggle}>
+              <AppText type="heavy" style={styles.quantity}>
+                {quantity}
+              </AppText>
+              <Glyph
+                set="AntDesign"
+                name={pickerOpen ? ICONS.upArrow : ICONS.downArrow}
+                size={0.016 * H}
+                color={COLORS.textBlack}
+              />
+            </View>
           </Pressable>
         ) : (
           <View />
@@ -90,6 +95,7 @@ export function CartLineControls({ item, navigation, testID }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  target: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center' },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { CartOfferLine } from '../../store/records';
@@ -11,7 +11,6 @@ import { Price } from '../../catalogue/tiles/Price';
 import { quantityText } from '../../catalogue/tiles/tileTexts';
 import { CardAction } from './CardAction';
 import { CardBody } from './CardBody';
-import { cardLabel } from './cardTexts';
 import { useWishlistCardActions } from './useWishlistCardActions';
 import { WishlistAddControl } from './WishlistAddControl';
 
@@ -34,12 +33,7 @@ function Card({ item, wished, navigation }: Props) {
   const quantity = wished ? undefined : quantityText(item.cart_quantity);
   return (
     <View style={styles.card} testID={testID}>
-      <CardBody
-        item={item}
-        onPress={open}
-        accessibilityLabel={cardLabel(item, item.total_price, quantity)}
-        testID={`${testID}.open`}
-      >
+      <CardBody item={item} onPress={open} testID={`${testID}.open`}>
         <Price price={item.total_price} />
         {quantity ? <AppText style={styles.quantity}>{quantity}</AppText> : null}
       </CardBody>
@@ -62,5 +56,5 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  quantity: { fontSize: rem(13), color: COLORS.textGrey },
+  quantity: { fontSize: rem(13), color: TEXT_COLORS.textGrey },
 });

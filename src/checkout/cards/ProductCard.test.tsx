@@ -53,7 +53,7 @@ describe('the cart variant', () => {
     expect(chips.map((chip) => chip.props.testID)).toEqual(
       Array.from({ length: last }, (_, i) => `${base}.chip.${i + 1}`),
     );
-    expect(screen.getByTestId(`${base}.chip.${line.cart_quantity}`)).toBeSelected();
+    expect(screen.getByTestId(`${base}.chip.${line.cart_quantity}`)).toBeChecked();
   });
 
   test('a chip sets the quantity, refreshes quietly, shows a spinner meanwhile and closes the picker even on refusal', async () => {
@@ -119,7 +119,7 @@ describe('the cart variant', () => {
     await settle();
     await settle();
     expect(fake.targets()).toEqual(['user/wishlist/7', 'user/wishlist']);
-    expect(screen.getByTestId('cart.line.7.heart')).toBeSelected();
+    expect(screen.getByTestId('cart.line.7.heart')).toBeChecked();
   });
 
   test('the badge, the old price, and a press that opens the product', async () => {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { ProductSummary } from '../../store/records';
@@ -10,7 +10,7 @@ import { navigateToProductDetails, type Navigation } from '../../shell/navigatio
 import { Price } from '../../catalogue/tiles/Price';
 import { quantityText } from '../../catalogue/tiles/tileTexts';
 import { CardBody } from './CardBody';
-import { cardLabel, showsOldPrice } from './cardTexts';
+import { showsOldPrice } from './cardTexts';
 import { CartLineControls } from './CartLineControls';
 import type { CardType } from './ProductCard';
 import { CardAction } from './CardAction';
@@ -49,7 +49,6 @@ function Card({ type, item, returnQTY, navigation }: Props) {
       <CardBody
         item={item}
         onPress={() => navigateToProductDetails(navigation, item.id, item.name)}
-        accessibilityLabel={cardLabel(item, item.final_price, returned)}
         testID={`${testID}.open`}
       >
         <Price price={item.final_price} />
@@ -69,5 +68,5 @@ const styles = StyleSheet.create({
   lines: { borderTopWidth: 0.5, borderBottomWidth: 0.5, borderColor: COLORS.border },
   returnLine: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  quantity: { fontSize: rem(13), color: COLORS.textGrey },
+  quantity: { fontSize: rem(13), color: TEXT_COLORS.textGrey },
 });

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import { useAppSelector } from '../../store/hooks';
@@ -94,5 +94,5 @@ export const Invoice = memo(Summary);
 const styles = StyleSheet.create({
   summary: { paddingHorizontal: CURRENT_PADDING, backgroundColor: COLORS.background },
   margin: { paddingVertical: 0.02 * H },
-  note: { fontSize: rem(12), color: COLORS.textGrey, marginTop: 0.01 * H, textAlign: 'center' },
+  note: { fontSize: rem(12), color: TEXT_COLORS.textGrey, marginTop: 0.01 * H, textAlign: 'center' },
 });

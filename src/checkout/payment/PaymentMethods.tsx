@@ -7,6 +7,7 @@ import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import type { TextKey } from '../../presentation/translations';
 import { PAYMENT_TYPES, type PaymentChoice, type PaymentType } from './paymentRules';
+import { pressedFade } from '../../presentation/pressedFade';
 
 const LABELS: Readonly<Record<PaymentType, TextKey>> = {
   cash_on_delivery: 'Cashondelivery',
@@ -33,7 +34,7 @@ function Methods({ choice, onPress, balanceShort }: Props) {
               accessibilityRole="radio"
               accessibilityLabel={t(LABELS[type])}
               aria-checked={chosen}
-              style={styles.row}
+              style={(state) => [styles.row, pressedFade(state)]}
               testID={`payment.method.${type}`}
             >
               <View style={[styles.mark, chosen && styles.markOn]}>

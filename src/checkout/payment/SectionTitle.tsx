@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
 import { rem } from '../../presentation/rem';
+import { pressedFade } from '../../presentation/pressedFade';
 
 interface Props {
   title: string;
@@ -19,6 +20,7 @@ export function SectionTitle({ title, link }: Props) {
       </AppText>
       {link ? (
         <Pressable
+          style={pressedFade}
           onPress={link.onPress}
           accessibilityRole="link"
           accessibilityLabel={link.title}
@@ -41,6 +43,6 @@ const styles = StyleSheet.create({
     paddingTop: 0.025 * H,
     paddingBottom: 0.01 * H,
   },
-  title: { flexShrink: 1, fontSize: rem(14), color: COLORS.sectionHeader },
+  title: { flexShrink: 1, fontSize: rem(14), color: TEXT_COLORS.sectionHeader },
   link: { fontSize: rem(14), color: COLORS.main, textDecorationLine: 'underline' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon, AppText, Button } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, ICONS, W } from '../../presentation/constants';
+import { COLORS, CURRENT_PADDING, H, ICONS, TEXT_COLORS, W } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   grey: {
     paddingHorizontal: CURRENT_PADDING,
     marginTop: 0.01 * H,
-    color: COLORS.textGrey,
+    color: TEXT_COLORS.textGrey,
     fontSize: rem(14),
   },
   button: { marginTop: 0.02 * H },

@@ -27,6 +27,8 @@ export function AppText({
   const own = { fontSize: rem(16), fontFamily: textFont(type, language) };
   return (
     <Text
+      // Follows the system text size up to 200 %; texts in boxes of a fixed size pass a lower cap.
+      maxFontSizeMultiplier={2}
       {...rest}
       onPress={onPress}
       accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}

@@ -21,3 +21,21 @@ test('while loading the label gives way to the spinner', async () => {
   expect(screen.queryByText('Sign In')).toBeNull();
   expect(screen.getByRole('progressbar')).toBeOnTheScreen();
 });
+
+test.each([
+  [true, 'Save, Enter a valid phone number'],
+  [false, 'Save'],
+])(
+  'disabled %p: the reason the form gives is read with the title only while it holds',
+  async (disabled, name) => {
+    await renderKit(
+      <Button
+        title="Save"
+        disabled={disabled}
+        disabledReason="Enter a valid phone number"
+        onPress={() => undefined}
+      />,
+    );
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  },
+);

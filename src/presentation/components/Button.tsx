@@ -13,6 +13,7 @@ import { AppText } from './AppText';
 import type { GlyphNames } from './Glyph';
 import { Indicator } from './Indicator';
 import { MaterialCommunityIcon } from './MaterialCommunityIcon';
+import { pressedFade } from '../pressedFade';
 
 export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   title: string;
@@ -21,6 +22,8 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
   /** A white spinner in place of the label. It does not disable the button: pass `disabled` for that. */
   loading?: boolean;
   disabled?: boolean;
+  /** Said after the title while disabled: the field error that holds the button back. */
+  disabledReason?: string;
   hasIcon?: boolean;
   iconName?: GlyphNames['MaterialCommunityIcons'];
   iconColor?: string;
@@ -37,6 +40,7 @@ export function Button({
   type = 'heavy',
   loading = false,
   disabled = false,
+  disabledReason,
   hasIcon = false,
   iconName,
   iconColor,
@@ -54,9 +58,11 @@ export function Button({
         {...pressable}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? title}
+        accessibilityLabel={[accessibilityLabel ?? title, disabled ? disabledReason : undefined]
+          .filter(Boolean)
+          .join(', ')}
         accessibilityState={{ disabled, busy: loading }}
-        style={[styles.body, style]}
+        style={(state) => [[styles.body, style], pressedFade(state)]}
       >
         {loading ? (
           <Indicator color={COLORS.white} />

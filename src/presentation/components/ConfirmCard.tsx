@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, CURRENT_PADDING, H, W } from '../constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../constants';
 import { t } from '../i18n';
 import type { TextKey } from '../translations';
 import { AppText } from './AppText';
+import { pressedFade } from '../pressedFade';
 
 interface Props {
   /** The question's translation key. */
@@ -35,7 +36,7 @@ export function ConfirmCard({ title, onYes, onNo, answerable = true }: Props) {
             disabled={!answerable}
             accessibilityRole="button"
             accessibilityLabel={t(key)}
-            style={styles.answer}
+            style={(state) => [styles.answer, pressedFade(state)]}
             testID={`confirm.${key}`}
           >
             <AppText type="heavy" style={styles.answerTitle}>
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: CURRENT_PADDING,
   },
   rule: { width: 0.12 * W, height: 4, borderRadius: 2, backgroundColor: COLORS.cHexGray },
-  question: { color: COLORS.gray, textAlign: 'center', marginVertical: 0.025 * H },
+  question: { color: TEXT_COLORS.gray, textAlign: 'center', marginVertical: 0.025 * H },
   answers: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: 0.015 * H },
   answer: {
     flex: 1,

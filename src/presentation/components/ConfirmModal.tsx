@@ -5,6 +5,7 @@ import { H } from '../constants';
 import { t } from '../i18n';
 import type { TextKey } from '../translations';
 import { ConfirmCard } from './ConfirmCard';
+import { pressedFade } from '../pressedFade';
 
 interface Props {
   /** The question's translation key, looked up when shown. */
@@ -34,10 +35,16 @@ export function ConfirmModal({ title, confirmModal, closeModal, onConfirm }: Pro
     return () => zoom.stop();
   }, [confirmModal, progress]);
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={closeModal}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={closeModal}
+      aria-label={t(title)}
+    >
       <Animated.View style={[styles.backdrop, { opacity: progress }]}>
         <Pressable
-          style={StyleSheet.absoluteFill}
+          style={(state) => [StyleSheet.absoluteFill, pressedFade(state)]}
           onPress={closeModal}
           disabled={!confirmModal}
           accessibilityRole="button"

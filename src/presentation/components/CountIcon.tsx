@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, CURRENT_PADDING, H, W } from '../constants';
 import { t } from '../i18n';
+import { FIXED_BOX_TEXT_SCALE, MIN_TARGET, pressedFade } from '../pressedFade';
 import { rem } from '../rem';
+import { cartCountText } from '../screenReaderTexts';
 import { AppText } from './AppText';
 import type { GlyphNames } from './Glyph';
 import { MaterialCommunityIcon } from './MaterialCommunityIcon';
@@ -39,18 +41,22 @@ export function CountIcon({
       {count > 0 ? (
         // Shown as it stands, however long: the badge widens instead of capping the number.
         <View style={styles.badge} testID={`${testID}.badge`}>
-          <AppText type="heavy" style={[styles.count, { fontSize: rem(10) }]}>
+          <AppText
+            type="heavy"
+            maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+            style={[styles.count, { fontSize: rem(10) }]}
+          >
             {String(count)}
           </AppText>
         </View>
       ) : null}
     </>
   );
-  const label = `${accessibilityLabel ?? t('cart')}${count > 0 ? `, ${count}` : ''}`;
-  // Without a handler it sits inside someone else's button (the tab bar's), so it is no button itself.
+  const label = count > 0 ? cartCountText(count) : (accessibilityLabel ?? t('cart'));
+  // Without a handler it sits inside someone else's control (the tab bar's), which says the count.
   if (!onPress) {
     return (
-      <View style={[styles.frame, style]} accessibilityLabel={label} testID={testID}>
+      <View style={[styles.frame, style]} testID={testID}>
         {body}
       </View>
     );
@@ -60,7 +66,7 @@ export function CountIcon({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.frame, style]}
+      style={(state) => [styles.frame, styles.target, style, pressedFade(state)]}
       testID={testID}
     >
       {body}
@@ -70,6 +76,7 @@ export function CountIcon({
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'flex-start' },
+  target: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     start: CURRENT_PADDING / 1.5,

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS, CURRENT_PADDING, H, W } from '../constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../constants';
 import { rem } from '../rem';
 import { AppText } from './AppText';
 import { Button } from './Button';
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   texts: { width: W - 2 * CURRENT_PADDING, marginBottom: 0.02 * H },
   message: { color: COLORS.main, textAlign: 'center', marginBottom: 0.02 * H },
-  second: { color: COLORS.textGrey, textAlign: 'center' },
+  second: { color: TEXT_COLORS.textGrey, textAlign: 'center' },
   fitWidth: { width: W - 2 * CURRENT_PADDING, paddingHorizontal: 0 },
   fullWidth: { width: W },
 });

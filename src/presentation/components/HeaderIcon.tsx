@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { COLORS, H } from '../constants';
 import { AppText } from './AppText';
 import { Glyph, type GlyphNames } from './Glyph';
+import { pressedFade } from '../pressedFade';
 
 interface Props {
   name: string;
@@ -20,7 +21,7 @@ export function HeaderIcon({ name, iconName, iconColor = COLORS.authActive, onPr
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name}
-      style={[styles.pair, style]}
+      style={(state) => [[styles.pair, style], pressedFade(state)]}
       testID={testID}
     >
       <AppText>{name}</AppText>

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { layoutDirection } from '../../platform/layoutDirection';
-import { COLORS, CURRENT_PADDING, H, IMAGES, W } from '../constants';
+import { COLORS, CURRENT_PADDING, H, IMAGES, TEXT_COLORS, W } from '../constants';
+import { MIN_TARGET, pressedFade } from '../pressedFade';
 import { t } from '../i18n';
 import { ICONS } from '../icons';
 import { AppIcon } from './AppIcon';
@@ -25,7 +26,7 @@ export function HomeHeader({ onPress }: Props) {
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={t('search')}
-        style={styles.box}
+        style={(state) => [styles.box, pressedFade(state)]}
         testID="home.search"
       >
         <AppText style={styles.hint} numberOfLines={1}>
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   logo: { width: 0.1 * W, height: 0.1 * W },
   box: {
     width: 0.78 * W,
-    height: 0.045 * H,
+    height: Math.max(0.045 * H, MIN_TARGET),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
     borderColor: COLORS.cHexGray,
     borderRadius: 5,
   },
-  hint: { flex: 1, color: COLORS.cHexGray },
+  hint: { flex: 1, color: TEXT_COLORS.placeholder },
 });

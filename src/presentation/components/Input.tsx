@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 
 import { layoutDirection } from '../../platform/layoutDirection';
-import { COLORS, CURRENT_PADDING, H, W } from '../constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../constants';
 import { fieldFont } from '../fonts';
-import { t } from '../i18n';
 import { ICONS } from '../icons';
+import { MIN_TARGET, pressedFade } from '../pressedFade';
 import { rem } from '../rem';
+import { srText } from '../screenReaderTexts';
 import type { AntDesignName } from './antDesignNames';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
@@ -104,11 +105,15 @@ export function Input({
       <View style={[styles.row, bottomLine && styles.bottomLine]}>
         <TextInput
           {...field}
+          // A password is never capitalised or corrected, whatever the caller passes.
+          {...(password ? { autoCapitalize: 'none' as const, autoCorrect: false } : {})}
           ref={reference}
           testID={testID}
           accessibilityLabel={name ?? placeholder}
+          aria-required={required}
+          aria-invalid={Boolean(error)}
           placeholder={placeholder}
-          placeholderTextColor={COLORS.border}
+          placeholderTextColor={TEXT_COLORS.placeholder}
           editable={editable}
           autoFocus={autoFocus}
           secureTextEntry={password && !text}
@@ -125,10 +130,10 @@ export function Input({
           <Pressable
             onPress={read}
             accessibilityRole="switch"
-            accessibilityLabel={t('password')}
+            accessibilityLabel={srText('showPassword')}
             accessibilityState={{ checked: text }}
-            hitSlop={8}
-            style={styles.endIcon}
+            aria-checked={text}
+            style={(state) => [styles.endIcon, styles.target, pressedFade(state)]}
             testID={testID ? `${testID}.eye` : undefined}
           >
             <Glyph
@@ -171,7 +176,14 @@ const styles = StyleSheet.create({
   star: { color: COLORS.red },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 0.055 * H },
   bottomLine: { borderBottomWidth: 0.5, borderBottomColor: COLORS.lightOldGray },
-  field: { flex: 1, color: COLORS.textGrey, paddingVertical: 0.01 * H, textAlignVertical: 'center' },
+  field: {
+    flex: 1,
+    minHeight: MIN_TARGET,
+    color: TEXT_COLORS.textGrey,
+    paddingVertical: 0.01 * H,
+    textAlignVertical: 'center',
+  },
   endIcon: { paddingStart: 0.02 * W },
+  target: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   error: { color: COLORS.toastError, marginTop: 0.005 * H },
 });

@@ -9,8 +9,25 @@ export interface OptimizedImageProps extends Omit<ImageProps, 'source'> {
   uri?: unknown;
 }
 
-/** A picture through the caching image view, always fitted inside its box. */
-export function OptimizedImage({ local, uri, contentFit = 'contain', ...rest }: OptimizedImageProps) {
+/**
+ * A picture through the caching image view, always fitted inside its box. Decorative unless given a
+ * label: most pictures sit in a control or beside a text that already says what they show.
+ */
+export function OptimizedImage({
+  local,
+  uri,
+  contentFit = 'contain',
+  accessibilityLabel = '',
+  ...rest
+}: OptimizedImageProps) {
   const source = local ?? (acceptsImageAddress(uri) ? { uri } : null);
-  return <Image {...rest} source={source} contentFit={contentFit} accessibilityIgnoresInvertColors />;
+  return (
+    <Image
+      {...rest}
+      source={source}
+      contentFit={contentFit}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityIgnoresInvertColors
+    />
+  );
 }

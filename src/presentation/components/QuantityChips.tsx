@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, W } from '../constants';
+import { MIN_TARGET, pressedFade } from '../pressedFade';
 import { quantityChoices } from '../quantityChoices';
+import { srText } from '../screenReaderTexts';
 import { AppText } from './AppText';
 
 export interface QuantityChipsProps {
@@ -31,21 +33,25 @@ export const QuantityChips = memo(function QuantityChips({
       // a chip must answer the first tap even while a keyboard is up
       keyboardShouldPersistTaps="always"
       contentContainerStyle={[styles.row, style]}
+      accessibilityRole="radiogroup"
     >
       {quantityChoices(stock).map((quantity) => {
         const chosen = quantity === selected;
         return (
+          // One quantity out of the row: a radio, so a screen reader says which one is chosen.
           <Pressable
             key={quantity}
             testID={`${testID}.${quantity}`}
-            accessibilityRole="button"
-            accessibilityLabel={String(quantity)}
-            accessibilityState={{ selected: chosen }}
-            aria-selected={chosen}
+            accessibilityRole="radio"
+            accessibilityLabel={srText('quantityIs', { value: quantity })}
+            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onPick(quantity)}
-            style={[styles.chip, chosen && styles.chosen]}
+            style={(state) => [styles.target, pressedFade(state)]}
           >
-            <AppText style={[styles.label, chosen && styles.chosenLabel]}>{quantity}</AppText>
+            <View style={[styles.chip, chosen && styles.chosen]}>
+              <AppText style={[styles.label, chosen && styles.chosenLabel]}>{quantity}</AppText>
+            </View>
           </Pressable>
         );
       })}
@@ -56,7 +62,13 @@ export const QuantityChips = memo(function QuantityChips({
 const CHIP = W * 0.1;
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: W * 0.02, gap: W * 0.02, alignItems: 'center' },
+  // The gap shrinks by what the wider press areas add, so the chips stand where they did.
+  row: {
+    paddingHorizontal: W * 0.02,
+    gap: Math.max(0, W * 0.02 - Math.max(0, MIN_TARGET - CHIP)),
+    alignItems: 'center',
+  },
+  target: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   chip: {
     minWidth: CHIP,
     height: CHIP,

@@ -15,6 +15,8 @@ interface Props {
   /** Drawn at half opacity. */
   opacity?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What the picture shows, for a picture that stands alone; without it, it is decorative. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function ResponsiveImage({
   placeholderStyle,
   opacity = false,
   style,
+  accessibilityLabel,
   testID,
 }: Props) {
   // Which address the answer belongs to, so that a new address starts measuring again at once.
@@ -71,7 +74,7 @@ export function ResponsiveImage({
       ]}
       testID={testID}
     >
-      <OptimizedImage uri={imageUri} style={styles.fill} />
+      <OptimizedImage uri={imageUri} style={styles.fill} accessibilityLabel={accessibilityLabel} />
     </View>
   );
 }

@@ -1,13 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLORS, CURRENT_PADDING, H, W } from '../constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../constants';
 import { t } from '../i18n';
 import { ICONS } from '../icons';
 import { rem } from '../rem';
 import { AppText } from './AppText';
 import { Input } from './Input';
+import { MIN_TARGET, pressedFade } from '../pressedFade';
 
 interface Props {
   value?: string;
@@ -42,9 +43,14 @@ export function SearchBox({ value, onChangeText, onEndEditing, iconOnPress, onPr
         style={styles.field}
         testID="search.field"
       />
-      <AppText onPress={onPressCancel} style={[styles.cancel, { fontSize: rem(20) }]} testID="search.cancel">
-        {t('cancel')}
-      </AppText>
+      <Pressable
+        onPress={onPressCancel}
+        accessibilityRole="button"
+        style={(state) => [styles.cancelTarget, pressedFade(state)]}
+        testID="search.cancel"
+      >
+        <AppText style={[styles.cancel, { fontSize: rem(20) }]}>{t('cancel')}</AppText>
+      </Pressable>
     </View>
   );
 }
@@ -59,5 +65,7 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.lightOldGray,
   },
   field: { flex: 1, width: undefined, marginBottom: 0 },
-  cancel: { color: COLORS.headerTitle, paddingStart: CURRENT_PADDING },
+  // 44 high to press, taken back by margins so the bar keeps its height.
+  cancelTarget: { minHeight: MIN_TARGET, justifyContent: 'center', marginVertical: -10 },
+  cancel: { color: TEXT_COLORS.textGrey, paddingStart: CURRENT_PADDING },
 });

@@ -5,6 +5,7 @@ import { t } from '../i18n';
 import { ICONS } from '../icons';
 import { AppText } from './AppText';
 import { Glyph } from './Glyph';
+import { pressedFade } from '../pressedFade';
 
 interface Props {
   /** Callers scroll their list back to the top. */
@@ -18,7 +19,7 @@ export function ToTop({ onPress }: Props) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={t('backToTop')}
-      style={styles.bar}
+      style={(state) => [styles.bar, pressedFade(state)]}
       testID="list.toTop"
     >
       <Glyph set="AntDesign" name={ICONS.arrowUp} size={0.02 * H} color={COLORS.black} />

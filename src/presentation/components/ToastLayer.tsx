@@ -4,6 +4,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { COLORS, H } from '../constants';
 import { fieldFont } from '../fonts';
+import { pressedFade } from '../pressedFade';
 
 const config: ToastConfig = {
   general: ({ text1, isVisible }) => (
@@ -15,7 +16,7 @@ const config: ToastConfig = {
       accessibilityElementsHidden={!isVisible}
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
       testID="toast"
-      style={styles.box}
+      style={(state) => [styles.box, pressedFade(state)]}
     >
       <Text style={[styles.text, { fontFamily: fieldFont(layoutDirection.isRTL(), Platform.OS) }]}>
         {text1}

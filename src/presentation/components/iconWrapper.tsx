@@ -1,6 +1,7 @@
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { COLORS, H } from '../constants';
+import { pressedFade, targetAround } from '../pressedFade';
 import type { GlyphSet } from '../icons';
 import { Glyph, type GlyphNames } from './Glyph';
 
@@ -52,8 +53,8 @@ export function iconWrapper<S extends GlyphSet>(set: S, look: WrapperLook, displ
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? String(name)}
         accessibilityState={{ disabled: !!disabled }}
-        hitSlop={8}
-        style={[look.frame, style]}
+        // The web ignores hitSlop: the press area itself is 44 × 44, drawn no larger than the glyph.
+        style={(state) => [targetAround(size), look.frame, style, pressedFade(state)]}
         testID={testID}
       >
         {glyph}

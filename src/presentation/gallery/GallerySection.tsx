@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, CURRENT_PADDING } from '../constants';
+import { COLORS, CURRENT_PADDING, TEXT_COLORS } from '../constants';
 
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -42,5 +42,10 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   case: { marginVertical: 6 },
-  caption: { fontSize: 11, color: COLORS.secondery, paddingHorizontal: CURRENT_PADDING, marginBottom: 4 },
+  caption: {
+    fontSize: 11,
+    color: TEXT_COLORS.secondery,
+    paddingHorizontal: CURRENT_PADDING,
+    marginBottom: 4,
+  },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Glyph, type GlyphNames } from '../components/Glyph';
-import { COLORS, CURRENT_PADDING, H, W } from '../constants';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../constants';
 import { ICON_SETS, ICONS, type GlyphSet, type IconKey } from '../icons';
 import { GallerySection } from './GallerySection';
 
@@ -36,5 +36,5 @@ export function Glyphs() {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: CURRENT_PADDING },
   cell: { width: (W - 2 * CURRENT_PADDING) / 5, alignItems: 'center', paddingVertical: 6 },
-  name: { fontSize: 9, color: COLORS.secondery, marginTop: 2 },
+  name: { fontSize: 9, color: TEXT_COLORS.secondery, marginTop: 2 },
 });

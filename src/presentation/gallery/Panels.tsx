@@ -36,7 +36,7 @@ export function Panels() {
         closeModal={() => setConfirm(false)}
         onConfirm={() => setConfirm(false)}
       />
-      <CustomModal isVisible={page} closeModal={() => setPage(false)}>
+      <CustomModal isVisible={page} closeModal={() => setPage(false)} label={t('addAddress')}>
         <ModalHeader close={() => setPage(false)} />
         <EmptyScreen message={t('addAddress')} secondMessage={t('addressDefaultMessege')} />
         <AppText style={styles.centredText}>{t('noDataAvailable')}</AppText>

@@ -12,7 +12,7 @@ import { TabBarCell } from './TabBarCell';
  */
 export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tabBar">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="tabBar">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const onPress = () => {

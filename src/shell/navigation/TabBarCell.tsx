@@ -4,7 +4,9 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon, AppText, CountIcon } from '../../presentation/components';
 import { COLORS, H, ICONS } from '../../presentation/constants';
 import { t } from '../../presentation/i18n';
+import { FIXED_BOX_TEXT_SCALE, pressedFade } from '../../presentation/pressedFade';
 import { rem } from '../../presentation/rem';
+import { cartCountText } from '../../presentation/screenReaderTexts';
 import type { TextKey } from '../../presentation/translations';
 import { useAppSelector } from '../../store/hooks';
 import type { TabName } from './routes';
@@ -67,17 +69,25 @@ export function TabBarCell({ tab, focused, onPress, onLongPress }: Props) {
       onPress={onPress}
       onLongPress={onLongPress}
       android_ripple={{ color: COLORS.aHexGray, borderless: false }}
-      accessibilityRole="button"
-      accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
+      accessibilityRole="tab"
+      accessibilityLabel={count > 0 ? cartCountText(count) : label}
+      accessibilityState={{ selected: focused }}
       aria-selected={focused}
-      style={styles.cell}
+      style={(state) => [styles.cell, pressedFade(state)]}
       testID={`tab.${tab}`}
     >
+      {/* The title comes first to a reader and the glyph with its count after ("Cart, 3 items"),
+          while the glyph still sits on top. */}
       <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
-        <TabGlyph tab={tab} color={color} />
-        <AppText type="heavy" numberOfLines={1} style={[styles.label, { color }]}>
+        <AppText
+          type="heavy"
+          numberOfLines={1}
+          maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+          style={[styles.label, { color }]}
+        >
           {label}
         </AppText>
+        <TabGlyph tab={tab} color={color} />
       </Animated.View>
     </Pressable>
   );
@@ -85,7 +95,7 @@ export function TabBarCell({ tab, focused, onPress, onLongPress }: Props) {
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 0.01 * H },
-  content: { alignItems: 'center' },
+  content: { alignItems: 'center', flexDirection: 'column-reverse' },
   glyphBox: { height: GLYPH_SIZE * 1.2, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: rem(14), lineHeight: 0.03 * H, marginVertical: 0.01 * H, textAlign: 'center' },
 });

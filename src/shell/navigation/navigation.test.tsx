@@ -418,7 +418,7 @@ describe('tab bar', () => {
     const { store } = await renderMainStack();
     await step(() => void store.dispatch({ type: FETCH_CART_QUANTITY_SUCCESS, payload: 3 }));
     expect(screen.getByTestId('tab.Cart.icon.badge')).toHaveTextContent('3');
-    expect(screen.getByTestId('tab.Cart')).toHaveProp('accessibilityLabel', 'Cart, 3');
+    expect(screen.getByTestId('tab.Cart')).toHaveProp('accessibilityLabel', 'Cart, 3 items');
     await step(() => void store.dispatch({ type: FETCH_CART_QUANTITY_SUCCESS, payload: 0 }));
     expect(screen.queryByTestId('tab.Cart.icon.badge')).toBeNull();
   });

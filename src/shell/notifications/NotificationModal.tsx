@@ -8,6 +8,7 @@ import { t } from '../../presentation/i18n';
 import { rem } from '../../presentation/rem';
 import { srText } from '../../presentation/screenReaderTexts';
 import { startAlign } from '../../presentation/startAlign';
+import { pressedFade } from '../../presentation/pressedFade';
 
 export interface NotificationModalProps {
   isVisible: boolean;
@@ -64,9 +65,15 @@ export function NotificationModal({
 
   const circle = image_type === 'circle';
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={closeModal}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={closeModal}
+      aria-label={title || body || ''}
+    >
       <Pressable
-        style={StyleSheet.absoluteFill}
+        style={(state) => [StyleSheet.absoluteFill, pressedFade(state)]}
         onPress={closeModal}
         accessibilityRole="button"
         accessibilityLabel={t('ok')}

@@ -86,7 +86,7 @@ function block(node: HtmlElement, key: string): ReactNode {
             if (child.kind !== 'element' || child.tag !== 'li') return blocks([child], `${key}.${index}`);
             number += 1;
             return (
-              <View key={`${key}.${index}`} style={styles.item}>
+              <View key={`${key}.${index}`} style={styles.item} role="listitem">
                 <AppText style={styles.marker}>{node.tag === 'ol' ? `${number}.` : '\u2022'}</AppText>
                 <View style={styles.itemBody}>{blocks(child.children, `${key}.${index}`)}</View>
               </View>

@@ -1,0 +1,77 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { openAt, pressableSizes, settled, signInWithCart, type Target } from './support/audit';
+import type { Language } from './support/journeys';
+import { Shop } from './support/shop';
+
+// 44 × 44 pt (iOS); Android's 48 dp is met by the same boxes at the web build's density.
+const MIN = 44;
+
+interface Stop {
+  screen: string;
+  path: string;
+  shown: string;
+  then?: (page: Page) => Promise<void>;
+}
+
+const STOPS: Stop[] = [
+  { screen: 'home', path: '/', shown: 'home.feed' },
+  { screen: 'listing', path: '/products/sub_category/11', shown: 'tile.*' },
+  { screen: 'product', path: '/product/5', shown: 'product.name' },
+  { screen: 'cart', path: '/cart', shown: 'cart.checkout' },
+  {
+    screen: 'search, past searches',
+    path: '/search',
+    shown: 'search.field',
+    then: async (page) => {
+      // A past search gives the panel its list and its "Clear".
+      await page.getByTestId('search.field').fill('lamp');
+      await page.getByTestId('search.field').press('Enter');
+      await expect(page.getByTestId('search.panel')).toBeHidden();
+      await page.goto(new URL('/search', page.url()).toString());
+      await settled(page, 'search.clear');
+    },
+  },
+  {
+    screen: 'search, suggestions',
+    path: '/search',
+    shown: 'search.field',
+    then: async (page) => {
+      await page.getByTestId('search.field').fill('luxor');
+      await settled(page, 'search.suggestion.0');
+    },
+  },
+];
+
+const reports = join(__dirname, '..', 'test-results', 'accessibility');
+
+for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
+  test(`every control on home, a listing, a product, the cart and search is at least 44 × 44 (${language})`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const shop = await Shop.start();
+    try {
+      await signInWithCart(page, shop, language);
+      const measured: Record<string, Target[]> = {};
+      for (const stop of STOPS) {
+        await openAt(page, shop, stop.path, language, stop.shown);
+        if (stop.then) await stop.then(page);
+        measured[stop.screen] = await pressableSizes(page);
+      }
+      mkdirSync(reports, { recursive: true });
+      writeFileSync(join(reports, `targets-${language}.json`), JSON.stringify(measured, null, 2));
+      const small = Object.entries(measured).flatMap(([screen, targets]) =>
+        targets
+          .filter((t) => t.width < MIN || t.height < MIN)
+          .map((t) => `${screen}: ${t.control} ${t.width}×${t.height}`),
+      );
+      expect(small).toEqual([]);
+    } finally {
+      await shop.dispose();
+    }
+  });
+}

@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ProductSummary } from '../../store/records';
+import { OLD_PRICE_LINE, Price } from './Price';
+import { isDiscounted } from './productRules';
+import { spokenPrice } from './tileTexts';
+
+type Amount = number | string | undefined;
+
+interface Props {
+  item: ProductSummary;
+  /** The figure struck through: tiles differ on which regular price they show. */
+  oldPrice: Amount;
+  /** Keeps the old price's line empty when there is none, so tiles in a row stay level. */
+  keepOldLine?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A product's price and old price, read out as one phrase with what each figure means. */
+function Prices({ item, oldPrice, keepOldLine = false, style }: Props) {
+  const discounted = isDiscounted(item);
+  return (
+    <View style={style} accessible accessibilityLabel={spokenPrice(item, oldPrice)}>
+      <Price price={item.final_price} />
+      {discounted ? <Price price={oldPrice} type="discount" /> : null}
+      {!discounted && keepOldLine ? <View style={{ height: OLD_PRICE_LINE }} /> : null}
+    </View>
+  );
+}
+
+export const TilePrices = memo(Prices);
