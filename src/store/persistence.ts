@@ -3,6 +3,7 @@ import { createTransform, type PersistConfig, type Storage } from 'redux-persist
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { ProtectedStorage } from '../platform/protectedStorage';
 import { loadingFlagsBySlice, type RootState } from './rootReducer';
+import { mark, measureSince, now } from './timing';
 
 export const PERSIST_KEY = 'root';
 /** Where the bearer token lives, apart from the persisted record. */
@@ -23,6 +24,7 @@ export function createRecordStorage(plain: KeyValueStorage, secure: ProtectedSto
   let lastToken: string | null | undefined;
   return {
     async getItem(key: string): Promise<StoredRecord | undefined> {
+      mark('vendaro:root-read');
       const [text, token] = await Promise.all([
         plain.getItem(key).catch(() => null),
         secure.read(TOKEN_KEY).catch(() => null),
@@ -45,7 +47,9 @@ export function createRecordStorage(plain: KeyValueStorage, secure: ProtectedSto
       const auth = isRecord(record.Authentication) ? record.Authentication : undefined;
       const token = typeof auth?.userData === 'string' && auth.userData ? auth.userData : null;
       const plainRecord = auth ? { ...record, Authentication: { ...auth, userData: null } } : record;
+      const started = now();
       const writes: Promise<void>[] = [plain.setItem(key, JSON.stringify(plainRecord))];
+      measureSince('vendaro:root-write', started);
       if (token !== lastToken) {
         lastToken = token;
         writes.push(secure.write(TOKEN_KEY, token));

@@ -16,6 +16,7 @@ import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStora
 import { protectedStorage, type ProtectedStorage } from '../platform/protectedStorage';
 import { createRecordStorage, persistConfig } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
+import { mark } from './timing';
 
 export interface StoreMedia {
   plain: KeyValueStorage;
@@ -45,7 +46,7 @@ export function createAppStore(media: StoreMedia = { plain: keyValueStorage, sec
     devTools: __DEV__ && Platform.OS === 'web',
     enhancers: (getDefault) => getDefault().concat(phoneInspector()),
   });
-  const persistor = persistStore(store);
+  const persistor = persistStore(store, null, () => mark('vendaro:store-restored'));
   setTokenSource(() => store.getState().Authentication.userData);
   return { store, persistor };
 }
