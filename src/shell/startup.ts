@@ -2,18 +2,26 @@ import { Fetch_Categories } from '../catalogue/categories/actions';
 import { Clear_filters, clearSorting } from '../catalogue/filter/actions';
 import { Fetch_Home_Data } from '../catalogue/home/actions';
 import { fetch_offers } from '../catalogue/offers/actions';
+import { fetch_user } from '../account/auth/actions';
 import { fetch_cart_quantity } from '../checkout/cartActions';
 import { restoreLanguage } from '../presentation/language';
-import type { AppDispatch } from '../store/store';
+import type { AppDispatch, AppThunk } from '../store/store';
 
 /**
  * What the splash starts. The home request goes first and alone; the category tree and the first
  * offers page follow it rather than compete with it.
  */
+// A customer whose stored record was lost keeps the token; the account itself is fetched again.
+const fetchMissingUser = (): AppThunk<Promise<unknown>> => async (dispatch, getState) => {
+  const { userData, user } = getState().Authentication;
+  if (userData && !user) await dispatch(fetch_user());
+};
+
 export async function runStartup(dispatch: AppDispatch): Promise<void> {
   dispatch(Clear_filters());
   dispatch(clearSorting());
   void dispatch(fetch_cart_quantity());
+  void dispatch(fetchMissingUser());
   void restoreLanguage();
   await dispatch(Fetch_Home_Data(true));
   void dispatch(Fetch_Categories(true));
