@@ -104,6 +104,7 @@ try {
   await page.addInitScript(watchStore);
 
   const restores = [];
+  const restoredAt = [];
   for (let run = 0; run < runs; run += 1) {
     await page.goto(url);
     await page.waitForFunction(
@@ -112,6 +113,9 @@ try {
       {
         timeout: 30_000,
       },
+    );
+    restoredAt.push(
+      await page.evaluate(() => performance.getEntriesByName('vendaro:store-restored')[0].startTime),
     );
     restores.push(
       await page.evaluate(
@@ -124,6 +128,8 @@ try {
 
   const writeCounts = [];
   const writeCosts = [];
+  // Building the text alone, apart from the browser's own localStorage.setItem (newer builds only).
+  const textCosts = [];
   for (let run = 0; run < runs; run += 1) {
     await page.goto(url);
     await page.waitForSelector('[data-testid^="home.section."]', { timeout: 30_000 });
@@ -133,19 +139,23 @@ try {
     const result = await page.evaluate(async () => {
       const { store } = window.__bench;
       performance.clearMeasures('vendaro:root-write');
+      performance.clearMeasures('vendaro:root-text');
       window.__bench.rootWrites = 0;
       for (let i = 0; i < 100; i += 1) {
-        store.dispatch({ type: i % 2 ? 'CART_LOAD_END' : 'CART_LOAD_START' });
+        // The cart badge's count: one small slice changes with every dispatch.
+        store.dispatch({ type: 'FETCH_CART_QUANTITY_SUCCESS', payload: i + 1 });
         await new Promise((r) => setTimeout(r, 50));
       }
       await new Promise((r) => setTimeout(r, 3000));
       return {
         writes: window.__bench.rootWrites,
         costs: performance.getEntriesByName('vendaro:root-write').map((e) => e.duration),
+        texts: performance.getEntriesByName('vendaro:root-text').map((e) => e.duration),
       };
     });
     writeCounts.push(result.writes);
     writeCosts.push(median(result.costs.length ? result.costs : [0]));
+    if (result.texts.length) textCosts.push(median(result.texts));
   }
 
   const record = `${(text.length / 1_000_000).toFixed(2)} MB`;
@@ -158,6 +168,25 @@ try {
   );
   console.log(
     `  P4b main-thread time per write, one small slice changed: median ${ms(median(writeCosts))} (run medians: ${writeCosts.map((v) => v.toFixed(2)).join(', ')}); goal <= 2 ms`,
+  );
+  if (textCosts.length)
+    console.log(
+      `      of which building the text: median ${ms(median(textCosts))}; the rest is the browser's localStorage.setItem of the whole value`,
+    );
+  // The floor any write of this record pays on the web: the browser storing one value of its size.
+  const floor = await page.evaluate((value) => {
+    const costs = [];
+    for (let i = 0; i < 7; i += 1) {
+      const started = performance.now();
+      localStorage.setItem('bench.floor', value + i);
+      costs.push(performance.now() - started);
+    }
+    localStorage.removeItem('bench.floor');
+    return costs.sort((a, b) => a - b)[3];
+  }, text);
+  console.log(`  for reference: localStorage.setItem of a ${record} text alone: median ${ms(floor)}`);
+  console.log(
+    `  page start -> store restored: median ${ms(median(restoredAt))} (the restore's place in the start)`,
   );
 } finally {
   await browser.close();

@@ -143,6 +143,7 @@ export function createRecordStorage(plain: KeyValueStorage, secure: ProtectedSto
         let record = '{';
         for (const [key, text] of texts)
           record += `${record.length > 1 ? ',' : ''}${JSON.stringify(key)}:${text}`;
+        measureSince('vendaro:root-text', started);
         const landing = plain.setItem(job.key, `${record}}`);
         measureSince('vendaro:root-write', started);
         // A write that failed leaves `written` as it was, so the next one tries again.
