@@ -4,25 +4,34 @@ import { Fetch_Home_Data } from '../catalogue/home/actions';
 import { fetch_offers } from '../catalogue/offers/actions';
 import { fetch_user } from '../account/auth/actions';
 import { fetch_cart_quantity } from '../checkout/cartActions';
+import { lookupLanguage } from '../presentation/i18n';
 import { restoreLanguage } from '../presentation/language';
+import { APPLY_LANGUAGE } from '../store/actionTypes';
 import type { AppDispatch, AppThunk } from '../store/store';
 
-/**
- * What the splash starts. The home request goes first and alone; the category tree and the first
- * offers page follow it rather than compete with it.
- */
 // A customer whose stored record was lost keeps the token; the account itself is fetched again.
 const fetchMissingUser = (): AppThunk<Promise<unknown>> => async (dispatch, getState) => {
   const { userData, user } = getState().Authentication;
   if (userData && !user) await dispatch(fetch_user());
 };
 
+// The stored choice decides the language; a slice that was lost or damaged follows it.
+const restoreLanguageChoice = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  await restoreLanguage();
+  const chosen = lookupLanguage();
+  if (getState().language.language !== chosen) dispatch({ type: APPLY_LANGUAGE, language: chosen });
+};
+
+/**
+ * What the splash starts. The home request goes first and alone; the category tree and the first
+ * offers page follow it rather than compete with it.
+ */
 export async function runStartup(dispatch: AppDispatch): Promise<void> {
   dispatch(Clear_filters());
   dispatch(clearSorting());
   void dispatch(fetch_cart_quantity());
   void dispatch(fetchMissingUser());
-  void restoreLanguage();
+  void dispatch(restoreLanguageChoice());
   await dispatch(Fetch_Home_Data(true));
   void dispatch(Fetch_Categories(true));
   void dispatch(fetch_offers(1, 'popularity', {}, true));

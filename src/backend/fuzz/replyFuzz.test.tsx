@@ -1,0 +1,39 @@
+import { writeFileSync } from 'node:fs';
+
+import * as fc from 'fast-check';
+import { Image } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { drawsWith, FAMILIES, replyOf } from './replyFuzz';
+
+jest.mock('../../platform/shareSheet', () => ({ shareSheet: { share: jest.fn(async () => 'shared') } }));
+jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+
+// A few replies per family keep the suite quick; the benchmark runs thousands through the same code
+// (REPLY_FUZZ_RUNS) and writes how many of them failed to draw to REPLY_FUZZ_REPORT.
+const runs = Number(process.env.REPLY_FUZZ_RUNS ?? 8);
+const report = process.env.REPLY_FUZZ_REPORT;
+const counts: Record<string, { runs: number; failed: number }> = {};
+
+afterAll(() => {
+  if (report) writeFileSync(report, JSON.stringify(counts));
+});
+
+describe.each(FAMILIES)('$name', (family) => {
+  test('draws whatever the reply, never the failure panel', async () => {
+    if (report) {
+      const tally = { runs: 0, failed: 0 };
+      counts[family.name] = tally;
+      for (const answer of fc.sample(replyOf(family.sample), runs)) {
+        tally.runs += 1;
+        if (!(await drawsWith(family, answer))) tally.failed += 1;
+      }
+      return;
+    }
+    await fc.assert(
+      fc.asyncProperty(replyOf(family.sample), (answer) => drawsWith(family, answer)),
+      { numRuns: runs },
+    );
+  });
+});
