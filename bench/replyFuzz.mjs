@@ -18,6 +18,7 @@ const FAMILIES = [
   'Sub-sub-category listing',
   'Brand listing',
   'Offers',
+  'Offer details',
   'Product details',
   'Cart',
   'Wishlist',

@@ -18,6 +18,7 @@ import { BrandsScreen } from '../../catalogue/brands/BrandsScreen';
 import { CategoriesScreen } from '../../catalogue/categories/CategoriesScreen';
 import { HomeScreen } from '../../catalogue/home/HomeScreen';
 import { ProductsScreen } from '../../catalogue/listing/ProductsScreen';
+import { OfferDetails } from '../../catalogue/offers/OfferDetails';
 import { OffersScreen } from '../../catalogue/offers/OffersScreen';
 import { ProductDetails } from '../../catalogue/product/ProductDetails';
 import { CartScreen } from '../../checkout/CartScreen';
@@ -63,6 +64,13 @@ export const FAMILIES: Family[] = [
   },
   { name: 'Offers', screen: OffersScreen as never, target: /^offers\?/, sample: 'offers' },
   {
+    name: 'Offer details',
+    screen: OfferDetails as never,
+    params: { id: 1, title: 'Offer' },
+    target: /^user\/quantities-offers\/1$/,
+    sample: 'offer',
+  },
+  {
     name: 'Product details',
     screen: ProductDetails as never,
     params: { id: 1, title: 'Product' },
@@ -98,6 +106,7 @@ const SHOP_RULES: [RegExp, ScriptedAnswer][] = [
   [/^sub-sub-categories\//, { json: samples.subSubCategory }],
   [/^brands\//, { json: samples.brand }],
   [/^products\/\d+$/, { json: samples.product }],
+  [/^user\/quantities-offers\/\d+$/, { json: samples.offer }],
   [/^cart\/data$/, { json: samples.cart }],
   [/^user\/wishlist$/, { json: samples.wishlist }],
   [/^user\/profile\/addresses$/, { json: samples.addresses }],
