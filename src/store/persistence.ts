@@ -4,14 +4,21 @@ import { isRecord } from '../backend/replyShape';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { ProtectedStorage } from '../platform/protectedStorage';
 import { memberTexts } from './recordText';
-import { fitRecord, PERSISTED_SLICES, sessionInDamagedText, type RestoredSlices } from './restoredShape';
+import {
+  fitRecord,
+  NOT_PERSISTED,
+  PERSISTED_SLICES,
+  sessionInDamagedText,
+  type RestoredSlices,
+} from './restoredShape';
 import type { RootState } from './rootReducer';
 import { mark, measureSince, now } from './timing';
+
+export { NOT_PERSISTED };
 
 export const PERSIST_KEY = 'root';
 /** Where the bearer token lives, apart from the persisted record. */
 export const TOKEN_KEY = 'vendaro.authToken';
-export const NOT_PERSISTED = ['orders', 'Sort', 'Products', 'Filters'] as const;
 
 /** Dispatches closer together than this share one write of the record. */
 export const WRITE_IDLE_MS = 250;

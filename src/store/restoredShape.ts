@@ -45,21 +45,12 @@ function inferred(initial: unknown): Fit {
   return record;
 }
 
-export const PERSISTED_SLICES = [
-  'language',
-  'Authentication',
-  'Home',
-  'Categories',
-  'Cart',
-  'Wishlist',
-  'Address',
-  'Countries',
-  'Offers',
-  'OfferTab',
-  'Search',
-  'Brands',
-] as const satisfies readonly (keyof RootState)[];
-export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+/** The slices that a run keeps for the next; the others start empty every time. */
+export const NOT_PERSISTED = ['orders', 'Sort', 'Products', 'Filters'] as const;
+export type PersistedSlice = Exclude<keyof RootState, (typeof NOT_PERSISTED)[number]>;
+export const PERSISTED_SLICES = Object.keys(initialRootState()).filter(
+  (key): key is PersistedSlice => !(NOT_PERSISTED as readonly string[]).includes(key),
+);
 
 // The fields whose type the initial value does not tell (a null, or a list that holds texts).
 const declared: { [K in PersistedSlice]?: { [F in keyof RootState[K]]?: Fit } } = {

@@ -21,19 +21,24 @@ afterAll(() => {
 });
 
 describe.each(FAMILIES)('$name', (family) => {
-  test('draws whatever the reply, never the failure panel', async () => {
-    if (report) {
-      const tally = { runs: 0, failed: 0 };
-      counts[family.name] = tally;
-      for (const answer of fc.sample(replyOf(family.sample), runs)) {
-        tally.runs += 1;
-        if (!(await drawsWith(family, answer))) tally.failed += 1;
+  test(
+    'draws whatever the reply, never the failure panel',
+    async () => {
+      if (report) {
+        const tally = { runs: 0, failed: 0 };
+        counts[family.name] = tally;
+        for (const answer of fc.sample(replyOf(family.sample), runs)) {
+          tally.runs += 1;
+          if (!(await drawsWith(family, answer))) tally.failed += 1;
+        }
+        return;
       }
-      return;
-    }
-    await fc.assert(
-      fc.asyncProperty(replyOf(family.sample), (answer) => drawsWith(family, answer)),
-      { numRuns: runs },
-    );
-  });
+      await fc.assert(
+        fc.asyncProperty(replyOf(family.sample), (answer) => drawsWith(family, answer)),
+        { numRuns: runs },
+      );
+      // Each reply is a whole screen drawn; a loaded machine must not turn slowness into a failure.
+    },
+    Math.max(30_000, runs * 1_000),
+  );
 });
