@@ -27,9 +27,13 @@ describe.each(FAMILIES)('$name', (family) => {
       if (report) {
         const tally = { runs: 0, failed: 0 };
         counts[family.name] = tally;
-        for (const answer of fc.sample(replyOf(family.sample), runs)) {
-          tally.runs += 1;
-          if (!(await drawsWith(family, answer))) tally.failed += 1;
+        // Drawn as they are made, a few at a time: thousands of replies held at once exhaust the heap.
+        const replies = replyOf(family.sample);
+        for (let seed = 1; tally.runs < runs; seed += 1) {
+          for (const answer of fc.sample(replies, { numRuns: Math.min(50, runs - tally.runs), seed })) {
+            tally.runs += 1;
+            if (!(await drawsWith(family, answer))) tally.failed += 1;
+          }
         }
         return;
       }
