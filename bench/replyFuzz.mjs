@@ -31,8 +31,11 @@ const FAMILIES = [
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const dir = mkdtempSync(join(tmpdir(), 'vendaro-fuzz-'));
 
-function runFamily(name, index) {
-  const report = join(dir, `${index}.json`);
+// One Jest process draws at most this many replies: a long run's heap grows with every screen drawn.
+const PER_PROCESS = 1000;
+
+function runChunk(name, index, count, seed) {
+  const report = join(dir, `${index}-${seed}.json`);
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
@@ -45,7 +48,12 @@ function runFamily(name, index) {
       ],
       {
         cwd: root,
-        env: { ...process.env, REPLY_FUZZ_RUNS: String(runs), REPLY_FUZZ_REPORT: report },
+        env: {
+          ...process.env,
+          REPLY_FUZZ_RUNS: String(count),
+          REPLY_FUZZ_REPORT: report,
+          REPLY_FUZZ_SEED: String(seed),
+        },
         stdio: 'ignore',
       },
     );
@@ -57,6 +65,17 @@ function runFamily(name, index) {
       }
     });
   });
+}
+
+async function runFamily(name, index) {
+  const total = { runs: 0, failed: 0 };
+  // Seeds far apart, so that no two processes draw the same replies.
+  for (let done = 0; done < runs; done += PER_PROCESS) {
+    const chunk = await runChunk(name, index, Math.min(PER_PROCESS, runs - done), 1 + done * 1000);
+    total.runs += chunk.runs;
+    total.failed += chunk.failed;
+  }
+  return total;
 }
 
 const started = Date.now();

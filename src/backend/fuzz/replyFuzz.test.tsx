@@ -29,7 +29,7 @@ describe.each(FAMILIES)('$name', (family) => {
         counts[family.name] = tally;
         // Drawn as they are made, a few at a time: thousands of replies held at once exhaust the heap.
         const replies = replyOf(family.sample);
-        for (let seed = 1; tally.runs < runs; seed += 1) {
+        for (let seed = Number(process.env.REPLY_FUZZ_SEED ?? 1); tally.runs < runs; seed += 1) {
           for (const answer of fc.sample(replies, { numRuns: Math.min(50, runs - tally.runs), seed })) {
             tally.runs += 1;
             if (!(await drawsWith(family, answer))) tally.failed += 1;
