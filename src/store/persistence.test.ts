@@ -1,7 +1,5 @@
 import type { Persistor } from 'redux-persist';
 
-import type { KeyValueStorage } from '../platform/keyValueStorage';
-import type { ProtectedStorage } from '../platform/protectedStorage';
 import {
   AUTHENTICATION_SUCCESS,
   CART_LOAD_START,
@@ -11,28 +9,9 @@ import {
   SET_FILTER_DATA,
   SET_SORT_DATA,
 } from './actionTypes';
+import { memoryMedia } from './memoryMedia';
 import { TOKEN_KEY } from './persistence';
 import { createAppStore } from './store';
-
-function memoryMedia() {
-  const plain = new Map<string, string>();
-  const secure = new Map<string, string>();
-  return {
-    plain,
-    secure,
-    media: {
-      plain: {
-        getItem: async (k) => plain.get(k) ?? null,
-        setItem: async (k, v) => void plain.set(k, v),
-        removeItem: async (k) => void plain.delete(k),
-      } satisfies KeyValueStorage,
-      secure: {
-        read: async (k) => secure.get(k) ?? null,
-        write: async (k, v) => void (v === null ? secure.delete(k) : secure.set(k, v)),
-      } satisfies ProtectedStorage,
-    },
-  };
-}
 
 function restored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
@@ -131,4 +110,76 @@ test('sign-out removes the token from protected storage', async () => {
   store.dispatch({ type: 'LOGOUT_SUCCESS' });
   await persistor.flush();
   expect(m.secure.has(TOKEN_KEY)).toBe(false);
+});
+
+test('dispatches close together share one write, and the text is the one a whole-record write gives', async () => {
+  const m = memoryMedia();
+  const { store, flushStorage } = await startStore(m.media);
+  store.dispatch({ type: FETCH_HOME_SUCCESS, payload: feed });
+  await flushStorage();
+  const before = m.state.plainWrites;
+  for (let i = 0; i < 20; i += 1) store.dispatch({ type: i % 2 ? CART_LOAD_START : HOME_LOAD_START });
+  await flushStorage();
+  expect(m.state.plainWrites - before).toBe(1);
+
+  const { _persist, ...slices } = JSON.parse(m.plain.get('root') ?? '{}');
+  const state = store.getState();
+  const expected = Object.fromEntries(
+    Object.keys(slices).map((k) => [k, JSON.parse(JSON.stringify(state[k as keyof typeof state]))]),
+  );
+  expect(slices).toEqual(expected);
+  expect(_persist).toEqual({ version: -1, rehydrated: true });
+
+  // A change that leaves every text as it was writes nothing.
+  store.dispatch({ type: FETCH_HOME_SUCCESS, payload: [...feed] });
+  await flushStorage();
+  expect(m.state.plainWrites - before).toBe(1);
+});
+
+test('leaving the app writes what waits at once, without waiting for the idle window', async () => {
+  const m = memoryMedia();
+  const { store, flushStorage } = await startStore(m.media);
+  store.dispatch({ type: FETCH_HOME_SUCCESS, payload: feed });
+  void flushStorage();
+  expect(JSON.parse(m.plain.get('root') ?? '{}').Home.homeData).toEqual(feed);
+});
+
+describe('a read of the record that throws', () => {
+  async function storedRun() {
+    const m = memoryMedia();
+    const first = await startStore(m.media);
+    first.store.dispatch({
+      type: AUTHENTICATION_SUCCESS,
+      payload: { access_token: 'tok-3', user: { id: 4 } },
+    });
+    first.store.dispatch({ type: FETCH_HOME_SUCCESS, payload: feed });
+    await first.flushStorage();
+    return m;
+  }
+
+  test('is tried again, and a read that then succeeds restores the record', async () => {
+    const m = await storedRun();
+    m.state.failingReads = 2;
+    const { store } = await startStore(m.media);
+    expect(store.getState().Home.homeData).toEqual(feed);
+    expect(store.getState().Authentication.userData).toBe('tok-3');
+  });
+
+  test('that keeps failing leaves the stored record alone, also once storage recovers', async () => {
+    const m = await storedRun();
+    const stored = m.plain.get('root');
+    m.state.failingReads = 3;
+    const { store, flushStorage } = await startStore(m.media);
+    // The run starts from the initial values, still signed in.
+    expect(store.getState().Home.homeData).toEqual([]);
+    expect(store.getState().Authentication.userData).toBe('tok-3');
+    store.dispatch({ type: SET_SORT_DATA, payload: 'name-asc' });
+    store.dispatch({ type: CART_LOAD_START });
+    await flushStorage();
+    expect(m.plain.get('root')).toBe(stored);
+    expect(m.secure.get(TOKEN_KEY)).toBe('tok-3');
+
+    const next = await startStore(m.media);
+    expect(next.store.getState().Home.homeData).toEqual(feed);
+  });
 });

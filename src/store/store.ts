@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import {
   persistReducer,
   persistStore,
+  type PersistorOptions,
   FLUSH,
   PAUSE,
   PERSIST,
@@ -17,6 +18,7 @@ import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStora
 import { protectedStorage, type ProtectedStorage } from '../platform/protectedStorage';
 import { createRecordStorage, persistConfig } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
+import { mark } from './timing';
 
 export interface StoreMedia {
   plain: KeyValueStorage;
@@ -33,8 +35,17 @@ function phoneInspector(): StoreEnhancer[] {
   return [devtools()];
 }
 
-export function createAppStore(media: StoreMedia = { plain: keyValueStorage, secure: protectedStorage }) {
-  const reducer = persistReducer(persistConfig(createRecordStorage(media.plain, media.secure)), rootReducer);
+export interface StoreOptions {
+  /** Leaves the restore to `persistor.persist()`, for a caller that knows a better moment to read. */
+  restoreLater?: boolean;
+}
+
+export function createAppStore(
+  media: StoreMedia = { plain: keyValueStorage, secure: protectedStorage },
+  options: StoreOptions = {},
+) {
+  const records = createRecordStorage(media.plain, media.secure);
+  const reducer = persistReducer(persistConfig(records), rootReducer);
   const store = configureStore({
     reducer,
     middleware: (getDefault) =>
@@ -46,10 +57,19 @@ export function createAppStore(media: StoreMedia = { plain: keyValueStorage, sec
     devTools: __DEV__ && Platform.OS === 'web',
     enhancers: (getDefault) => getDefault().concat(phoneInspector()),
   });
-  const persistor = persistStore(store);
+  const persistor = persistStore(
+    store,
+    { manualPersist: options.restoreLater === true } as PersistorOptions,
+    () => mark('vendaro:store-restored'),
+  );
   setTokenSource(() => store.getState().Authentication.userData);
   setSessionRefusedHandler((token) => endRefusedSession(store, token));
-  return { store, persistor };
+  /** Hands every change so far to storage and writes it at once; for an app that is leaving. */
+  const flushStorage = async (): Promise<void> => {
+    const staged = persistor.flush();
+    await Promise.all([staged, records.flush()]);
+  };
+  return { store, persistor, flushStorage };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -34,7 +34,8 @@ export const initialAuthentication: AuthenticationState = {
   pointsInfo: {},
 };
 
-function sessionOf(value: unknown): Id | null {
+/** A guest session as the backend issues it: a finite number or a non-empty text. */
+export function sessionOf(value: unknown): Id | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   return typeof value === 'string' && value !== '' ? value : null;
 }

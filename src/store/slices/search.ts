@@ -11,7 +11,7 @@ import {
   SET_SEARCH_FEATURES_BRANDS,
 } from '../actionTypes';
 import { filterSectionsOf, initialPaging, mergePage, type PageAnswer } from '../pageMerge';
-import { baseOf, listOf, type PlainAction, textOf } from '../readers';
+import { baseOf, type PlainAction, textOf, textsOf } from '../readers';
 import type { BrandOption, EmptyList, FeatureMap, ProductSummary } from '../records';
 
 export interface SearchState {
@@ -79,7 +79,7 @@ export const search = createReducer(initialSearch, (b) =>
     .addCase(SEARCH_LOAD_END, (s) => ({ ...s, searchLoading: false }))
     .addCase(SERACH_AUTO_COMPLETE_SUCCESS, (s, a: PlainAction) => ({
       ...s,
-      searchAutoComplete: listOf<string>(a.payload),
+      searchAutoComplete: textsOf(a.payload),
     }))
     // A failed request sends no payload, which clears the error; the suggestions held stay.
     .addCase(SERACH_AUTO_COMPLETE_FAIL, (s, a: PlainAction) => ({ ...s, searchError: textOf(a.payload) }))

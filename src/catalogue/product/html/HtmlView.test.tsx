@@ -26,3 +26,17 @@ test('draws headings, numbered lists and web links; other addresses stay plain t
   expect(linkOpener.open).toHaveBeenCalledWith('https://zelvo.example/care');
   expect(screen.getByText('this')).toBeTruthy();
 });
+
+test.each([
+  ['divs', '<div>', '</div>'],
+  ['emphasis', '<b><i>', '</i></b>'],
+  ['list items', '<ul><li>', '</li></ul>'],
+])(
+  'a description of %s nested thousands deep draws its text, flat past the limit',
+  async (_, open, close) => {
+    const depth = 3000;
+    await renderKit(<HtmlView html={`${open.repeat(depth)}Deep care${close.repeat(depth)}<p>After</p>`} />);
+    expect(screen.getByText(/Deep care/)).toBeTruthy();
+    expect(screen.getByText('After')).toBeTruthy();
+  },
+);

@@ -1,4 +1,4 @@
-import { parseHtml, type HtmlNode } from './parseHtml';
+import { MAX_NESTING, parseHtml, type HtmlNode } from './parseHtml';
 
 /** The tree as compact text, so a case reads as one line: tags in brackets, attributes after "|". */
 function shape(nodes: HtmlNode[]): string {
@@ -46,4 +46,16 @@ test.each<[string, string]>([
 test('what is not text yields no nodes', () => {
   expect(parseHtml(undefined)).toEqual([]);
   expect(parseHtml({ html: '<p>x</p>' })).toEqual([]);
+});
+
+test('elements deeper than the nesting limit give their text to the element at the limit', () => {
+  const nodes = parseHtml(`${'<b>'.repeat(MAX_NESTING + 50)}deep${'</b>'.repeat(MAX_NESTING + 50)}`);
+  let depth = 0;
+  let node = nodes[0];
+  while (node?.kind === 'element') {
+    depth += 1;
+    node = node.children[0];
+  }
+  expect(depth).toBe(MAX_NESTING);
+  expect(node).toEqual({ kind: 'text', text: 'deep' });
 });

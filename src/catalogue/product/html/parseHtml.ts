@@ -71,6 +71,12 @@ const DROPPED = new Set([
   'select',
 ]);
 
+/**
+ * How deep kept elements may nest. Drawing follows the tree recursively, and a description nested
+ * some 1,500 deep overflows the stack; no real description comes near this.
+ */
+export const MAX_NESTING = 64;
+
 const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i;
 // A path below the site ("storage/p/1.png"): no scheme and not protocol-relative.
 const SITE_PATH = /^(?![a-z][a-z0-9+.-]*:)(?!\/\/)[^\s]+$/i;
@@ -97,6 +103,7 @@ export function parseHtml(html: unknown): HtmlNode[] {
   const root: HtmlElement = { kind: 'element', tag: 'p', children: [] };
   const open: (HtmlElement | null)[] = [];
   let dropDepth = 0;
+  let kept = 0;
   const parent = (): HtmlElement => {
     for (let i = open.length - 1; i >= 0; i -= 1) {
       const element = open[i];
@@ -112,7 +119,8 @@ export function parseHtml(html: unknown): HtmlNode[] {
           return;
         }
         const tag = KEPT[name];
-        if (!tag) {
+        // Past the nesting limit an element gives its text to the one around it, as unknown ones do.
+        if (!tag || kept >= MAX_NESTING) {
           // Unknown wrappers (span, font, table) give their text to the element around them.
           open.push(null);
           return;
@@ -122,6 +130,7 @@ export function parseHtml(html: unknown): HtmlNode[] {
         if (tag === 'img') element.src = pictureAddress(attributes.src);
         parent().children.push(element);
         open.push(element);
+        kept += 1;
       },
       ontext(text) {
         if (dropDepth > 0 || text === '') return;
@@ -135,7 +144,7 @@ export function parseHtml(html: unknown): HtmlNode[] {
           dropDepth -= 1;
           return;
         }
-        open.pop();
+        if (open.pop()) kept -= 1;
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, signInThroughForm, type Language } from './support/journeys';
+import { saveScreen } from './support/screens';
+import { Shop } from './support/shop';
+
+// A stored record damaged between two runs (a slice of the wrong type, a write cut short) must cost
+// neither the start nor the sign-in: the app starts on Home, signed in, and stores a sound record.
+
+type Damage = (text: string) => string;
+const slice =
+  (key: string, value: unknown): Damage =>
+  (text) =>
+    JSON.stringify({ ...JSON.parse(text), [key]: value });
+
+const DAMAGES: [string, Damage][] = [
+  ['Authentication: null', slice('Authentication', null)],
+  ['language: {"language": 42}', slice('language', { language: 42 })],
+  [
+    'Cart: null, a null cart line',
+    (text) => slice('Cart', { allProducts: [null], cartProducts: [null] })(slice('Home', null)(text)),
+  ],
+  ['a record cut off mid-write', (text) => text.slice(0, Math.floor(text.length / 2))],
+];
+
+const storedRecord = (page: Page) => page.evaluate(() => localStorage.getItem('root') ?? '');
+
+async function damageAndReload(page: Page, damage: Damage) {
+  const text = await storedRecord(page);
+  await page.evaluate((damaged) => localStorage.setItem('root', damaged), damage(text));
+  await page.reload();
+}
+
+test.describe('a damaged stored record', () => {
+  let shop: Shop;
+  test.beforeEach(async () => {
+    shop = await Shop.start();
+  });
+  test.afterEach(async () => {
+    await shop.dispose();
+  });
+
+  for (const language of ['en', 'ar'] as Language[]) {
+    test(`the app starts on Home, still signed in, and stores a sound record (${language})`, async ({
+      page,
+    }) => {
+      await openApp(page, shop, language);
+      await signInThroughForm(page);
+      await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
+      await expect.poll(() => storedRecord(page)).toContain('"user":{');
+      const token = await page.evaluate(() => localStorage.getItem('vendaro.authToken'));
+
+      for (const [name, damage] of DAMAGES) {
+        await test.step(name, async () => {
+          await damageAndReload(page, damage);
+          await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
+          await expect(page.getByTestId('home.sectionTitle').first()).not.toBeEmpty();
+          await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+          expect(await page.evaluate(() => localStorage.getItem('vendaro.authToken'))).toBe(token);
+
+          // The next write stores a record that parses, with every slice of its own shape again.
+          await expect
+            .poll(async () => {
+              try {
+                const record = JSON.parse(await storedRecord(page));
+                return typeof record.Authentication === 'object' && record.language?.language;
+              } catch {
+                return 'unparsed';
+              }
+            })
+            .toBe(language === 'ar' ? 'ar' : 'en');
+        });
+      }
+      await saveScreen(page, `home-after-damaged-record-${language}.png`);
+
+      // Still the customer: the Account tab offers to sign out, and the account is fetched again.
+      await page.getByTestId('tab.Account').click();
+      await expect(page.getByTestId('account.signOut')).toBeVisible({ timeout: 10_000 });
+    });
+  }
+});
