@@ -49,6 +49,14 @@ describe('loading', () => {
     expect(fonts.textFont('black', 'ar', 'android')).toBe(FONTS.black);
   });
 
+  test('settles once the text fonts are in, while a glyph font is still on its way', async () => {
+    const fonts = freshFonts();
+    const load = (map: Record<string, unknown>) =>
+      'Tajawal-Medium' in map ? Promise.resolve() : new Promise<void>(() => undefined);
+    // A limit longer than Jest's own time-out: only the text fonts can have settled it.
+    await fonts.loadAppFonts(load, 60_000);
+  });
+
   test('the text fonts are asked for under their family names', async () => {
     const fonts = freshFonts();
     const asked: string[] = [];

@@ -25,7 +25,8 @@ const TAJAWAL = {
   [FONTS.black]: Tajawal_900Black,
 };
 
-// Loaded up front too, so that no icon draws blank on the first frame.
+// Asked for at start-up but never waited on: the first frame needs only the text fonts, and an icon
+// fills in when its font lands.
 const GLYPH_FONTS = {
   ...AntDesign.font,
   ...Feather.font,
@@ -68,8 +69,9 @@ export function fieldFont(rtl: boolean, os: OS = Platform.OS): string | undefine
 type FontLoader = (fonts: Record<string, number | string>) => Promise<void>;
 
 /**
- * Loads the shipped fonts. Settles once they are loaded, have failed, or the wait limit has passed;
- * never rejects. When the text fonts fail, text falls back to the system fonts.
+ * Loads the shipped fonts. Settles once the text fonts are loaded, have failed, or the wait limit
+ * has passed; never rejects. When the text fonts fail, text falls back to the system fonts. The
+ * glyph fonts load alongside without holding it up.
  */
 export async function loadAppFonts(
   load: FontLoader = Font.loadAsync,
@@ -79,10 +81,10 @@ export async function loadAppFonts(
     tajawalAvailable = false;
   });
   // A glyph font that fails leaves its icons blank; the text does not depend on it.
-  const glyphs = load(GLYPH_FONTS).catch(() => undefined);
+  load(GLYPH_FONTS).catch(() => undefined);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
-  await Promise.race([Promise.all([text, glyphs]), limit]);
+  await Promise.race([text, limit]);
   clearTimeout(timer);
 }
 

@@ -3,17 +3,16 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactElement } fro
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Indicator } from '../../presentation/components';
-import { COLORS, COUNT_INDICATOR_LIMIT, H, W } from '../../presentation/constants';
-import { navigateToProductDetails, type Navigation } from '../../shell/navigation/helpers';
+import { COLORS, COUNT_INDICATOR_LIMIT, H } from '../../presentation/constants';
+import type { Navigation } from '../../shell/navigation/helpers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProductSummary } from '../../store/records';
 import { applySorting, Filter, FilterBar, SortModal, type FilterSource } from '../filter';
-import { HorizontalItem } from '../tiles/HorizontalItem';
-import { VerticalItem } from '../tiles/VerticalItem';
 import { counterValue } from './counterValue';
+import { ListingCell, type ListingLayout } from './ListingCell';
 import { ProductCounter } from './ProductCounter';
 
-export type ListingLayout = 'grid' | 'horizontal';
+export type { ListingLayout } from './ListingCell';
 
 export interface ProductsProps {
   data: ProductSummary[];
@@ -89,16 +88,7 @@ function List({
   );
   const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const renderItem = useCallback<ListRenderItem<ProductSummary>>(
-    ({ item }) => {
-      const open = () => navigateToProductDetails(navigation, item.id, item.name);
-      return layout === 'grid' ? (
-        <View style={styles.gridCell}>
-          <VerticalItem item={item} navigation={navigation} onPress={open} />
-        </View>
-      ) : (
-        <HorizontalItem item={item} navigation={navigation} onPress={open} style={styles.row} />
-      );
-    },
+    ({ item }) => <ListingCell item={item} navigation={navigation} layout={layout} />,
     [layout, navigation],
   );
 
@@ -169,7 +159,5 @@ export const Products = memo(List);
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingBottom: 0.02 * H },
-  gridCell: { flex: 1, alignItems: 'center', paddingVertical: 0.015 * W },
-  row: { width: W },
   footer: { paddingVertical: 0.02 * H, alignItems: 'center' },
 });

@@ -86,6 +86,8 @@ export function ProductsScreen({ navigation, route }: Props) {
     [navigation],
   );
   const openSearch = useCallback(() => navigateToSearch(navigation), [navigation]);
+  // Stable, so that a new page redraws the list's new cells and not the list around them.
+  const askMore = useCallback(() => void askNext(), [askNext]);
 
   const home = type === 'productsOfHome';
   const held = holdsEntry(type, id);
@@ -114,7 +116,7 @@ export function ProductsScreen({ navigation, route }: Props) {
           data={data}
           navigation={navigation}
           loadingMore={loadingMore}
-          callback={home ? undefined : () => void askNext()}
+          callback={home ? undefined : askMore}
           total_products={total}
           loading={loading}
           plain={home}

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { add_to_wishlist, fetch_wishlist, remove_from_wishlist } from '../../account/wishlist/actions';
+import { selectIsWished } from '../../account/wishlist/selectors';
 import { navigateToSignIn } from '../../shell/navigation/helpers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Id } from '../../store/records';
-import { sameId } from './productRules';
 import type { Navigation } from '../../shell/navigation/helpers';
 
 export type HeartState = 'on' | 'off' | 'loading';
@@ -15,7 +15,7 @@ export type HeartState = 'on' | 'off' | 'loading';
  */
 export function useWishlistHeart(id: Id | undefined, navigation: Navigation) {
   // A boolean, so that a tile redraws only when its own product joins or leaves the list.
-  const wished = useAppSelector((s) => s.Wishlist.products.some((p) => sameId(p.id, id)));
+  const wished = useAppSelector((s) => selectIsWished(s, id));
   const signedIn = useAppSelector((s) => !!s.Authentication.userData);
   const dispatch = useAppDispatch();
   const [changing, setChanging] = useState(false);
