@@ -16,7 +16,7 @@ import { srText } from '../../presentation/screenReaderTexts';
 import type { ProductDetails } from '../../store/records';
 import { pageAt } from '../home/carouselOffset';
 import { SliderDots } from '../home/SliderDots';
-import { GalleryModal } from './GalleryModal';
+import { LateGalleryModal } from './LateGalleryModal';
 
 interface Props {
   images: ProductDetails['images'];
@@ -61,7 +61,7 @@ export const ProductGallery = memo(function ProductGallery({ images }: Props) {
         ))}
       </ScrollView>
       <SliderDots count={pictures.length} current={current} testID="product.dots" />
-      {full ? <GalleryModal pictures={pictures} visible close={() => setFull(false)} /> : null}
+      {full ? <LateGalleryModal pictures={pictures} close={() => setFull(false)} /> : null}
     </View>
   );
 });
