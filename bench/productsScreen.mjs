@@ -61,6 +61,8 @@ async function oneRun(browser, url) {
   const appendedAsked = new Promise((resolve) => (askedForAppended = resolve));
   let releaseAppended;
   const appendedReleased = new Promise((resolve) => (releaseAppended = resolve));
+  let appendedIn;
+  const appendedAnswered = new Promise((resolve) => (appendedIn = resolve));
   await page.route(`**/api/*/sub-categories/${LISTING}/products?*`, async (route) => {
     const asked = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
     if (asked === APPENDED) {
@@ -69,6 +71,7 @@ async function oneRun(browser, url) {
     }
     await route.fulfill({ contentType: 'application/json', body: JSON.stringify(listingPage(asked)) });
     answered.set(asked, await page.evaluate(() => performance.now()));
+    if (asked === APPENDED) appendedIn();
   });
   try {
     await page.goto(url);
@@ -95,13 +98,8 @@ async function oneRun(browser, url) {
     const trace = await startTrace(page);
     await page.evaluate(() => performance.mark('bench.append.from'));
     releaseAppended();
-    await page.waitForSelector(
-      `[data-testid="products.list"] [data-testid="tile.${firstIdOf(APPENDED - 1)}"]`,
-      {
-        state: 'attached',
-        timeout: 20_000,
-      },
-    );
+    // The answer's arrival; then the append has the settle window to itself.
+    await appendedAnswered;
     await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(() => performance.mark('bench.append.to'));
     const append = mainThreadFigures(await trace.stop(), 'bench.append.from', 'bench.append.to');

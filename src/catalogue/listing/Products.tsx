@@ -1,14 +1,15 @@
 import { FlashList, type FlashListRef, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Indicator } from '../../presentation/components';
 import { COLORS, COUNT_INDICATOR_LIMIT, H } from '../../presentation/constants';
 import type { Navigation } from '../../shell/navigation/helpers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProductSummary } from '../../store/records';
-import { applySorting, Filter, FilterBar, SortModal, type FilterSource } from '../filter';
+import { applySorting, FilterBar, SortModal, type FilterSource } from '../filter';
 import { counterValue } from './counterValue';
+import { FilterModal } from './FilterModal';
 import { ListingCell, type ListingLayout } from './ListingCell';
 import { ProductCounter } from './ProductCounter';
 
@@ -86,6 +87,16 @@ function List({
     },
     [],
   );
+  // Stable, so that a new page redraws neither the filter bar nor the sheets beside the list.
+  const showFilter = useCallback(() => openFilter(true), [openFilter]);
+  const hideFilter = useCallback(() => openFilter(false), [openFilter]);
+  const showSort = useCallback(() => setSortOpen(true), []);
+  const hideSort = useCallback(() => setSortOpen(false), []);
+  const sortBy = useCallback((key: string) => dispatch(applySorting(key)), [dispatch]);
+  const switchLayout = useCallback(() => {
+    setLayout((now) => (now === 'grid' ? 'horizontal' : 'grid'));
+    setCounter(1);
+  }, []);
   const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const renderItem = useCallback<ListRenderItem<ProductSummary>>(
     ({ item }) => <ListingCell item={item} navigation={navigation} layout={layout} />,
@@ -96,12 +107,9 @@ function List({
     <View style={styles.box}>
       {plain ? null : (
         <FilterBar
-          onPressFilter={() => openFilter(true)}
-          onPressSort={() => setSortOpen(true)}
-          onPressIcon={() => {
-            setLayout((now) => (now === 'grid' ? 'horizontal' : 'grid'));
-            setCounter(1);
-          }}
+          onPressFilter={showFilter}
+          onPressSort={showSort}
+          onPressIcon={switchLayout}
           theme={layout}
         />
       )}
@@ -130,15 +138,8 @@ function List({
       ) : null}
       {plain ? null : (
         <>
-          <Modal visible={filterOpen} animationType="slide" onRequestClose={() => openFilter(false)}>
-            <Filter closeModal={() => openFilter(false)} source={source} />
-          </Modal>
-          <SortModal
-            sortVisible={sortOpen}
-            closeModal={() => setSortOpen(false)}
-            sort={sort}
-            applySorting={(key) => dispatch(applySorting(key))}
-          />
+          <FilterModal visible={filterOpen} close={hideFilter} source={source} />
+          <SortModal sortVisible={sortOpen} closeModal={hideSort} sort={sort} applySorting={sortBy} />
         </>
       )}
     </View>
