@@ -1,8 +1,8 @@
 // What one dispatch costs the Home screen when it changes a slice Home does not read, in Chromium:
 // Home holds 300 products in its strips and the signed-in customer has 2,440 wished products.
-// Counted: the main thread's time from the dispatch until the next task (the store's subscribers,
-// every tile's selectors, and any redraw they cause) and the React commits it caused (0 means
-// nothing redrew). The store is reached through React's developer-tools hook, which the page
+// Counted: the main thread's time in the dispatch (the store's subscribers: every tile's selectors),
+// the time until the next task (any redraw they caused too), and the React commits it caused
+// (0 means nothing redrew). The store is reached through React's developer-tools hook, which the page
 // installs before the app loads, so the build needs nothing of its own. Prints figures only.
 // Run the web export first (npm run export:web).
 // Usage: node bench/homeDispatch.mjs [dispatches, default 9]
@@ -121,22 +121,29 @@ try {
           const t0 = performance.now();
           // The search slice's loading flag: Home reads nothing of the search slice.
           store.dispatch({ type: loading ? 'SERACH_LOADING_START' : 'SEARCH_LOAD_END' });
+          const syncMs = performance.now() - t0;
           await nextTask();
-          return { ms: performance.now() - t0, commits: window.__benchCommits - commits };
+          return { syncMs, ms: performance.now() - t0, commits: window.__benchCommits - commits };
         },
         i % 2 === 0,
       ),
     );
   }
   const figures = {
-    dispatchMs: median(samples.map((s) => s.ms)),
+    dispatchMs: median(samples.map((s) => s.syncMs)),
+    untilNextTaskMs: median(samples.map((s) => s.ms)),
     commits: Math.max(...samples.map((s) => s.commits)),
     heartsMounted: hearts,
   };
   console.log(
     `Home, ${STRIPS * PER_STRIP} products in ${STRIPS} strips, ${WISHED} wished; ${dispatches} dispatches to the search slice`,
   );
-  console.log(`  main-thread time of one dispatch (median): ${figures.dispatchMs.toFixed(2)} ms`);
+  console.log(
+    `  main-thread time of one dispatch, its subscribers included (median): ${figures.dispatchMs.toFixed(2)} ms`,
+  );
+  console.log(
+    `  from the dispatch to the next task, any redraw included (median): ${figures.untilNextTaskMs.toFixed(2)} ms`,
+  );
   console.log(`  redraws it caused (React commits, most in any dispatch): ${figures.commits}`);
   console.log(`  hearts mounted on Home: ${hearts}`);
   console.log(JSON.stringify({ bench: 'homeDispatch', dispatches, ...figures }));

@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { ToastLayer } from '../presentation/components/ToastLayer';
 import { useAppFonts } from '../presentation/fonts';
 import { persistor, store } from '../store/appStore';
 import { AppContainer } from './AppContainer';
+import { StoreScope } from '../presentation/shownLanguage';
 
 function galleryAsked(): boolean {
   return typeof window !== 'undefined' && new URLSearchParams(window.location.search).has('gallery');
@@ -28,7 +28,7 @@ export function App() {
     return <Gallery />;
   }
   return (
-    <Provider store={store}>
+    <StoreScope store={store}>
       {/* Draws nothing until the stored token, guest session and slices are back in the store. */}
       <PersistGate persistor={persistor} loading={null}>
         {/* Clips the toast layer's hidden toast, parked below the window, which would make the page scroll. */}
@@ -40,7 +40,7 @@ export function App() {
           <ToastLayer />
         </View>
       </PersistGate>
-    </Provider>
+    </StoreScope>
   );
 }
 
