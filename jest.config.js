@@ -12,6 +12,12 @@ module.exports = {
     ...expoPreset.transform,
     [SCRIPT]: [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/lateImports')] }],
   },
+  // The description parser as the bundle has it (metro.config.js): the Parser alone, no entity tables.
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^htmlparser2$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/Parser.js',
+    '^entities/decode$': '<rootDir>/src/catalogue/product/html/noEntityTables.ts',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs/toolkit|react-redux|redux|redux-persist|reselect|immer|i18next|react-i18next|@shopify/flash-list|@gorhom|@react-native-google-signin))',
   ],
