@@ -6,13 +6,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { CustomModal, ModalHeader, OptimizedImage } from '../../presentation/components';
 import { COLORS, H, W } from '../../presentation/constants';
 import { srText } from '../../presentation/screenReaderTexts';
 import { pageAt, pageOffset } from '../home/carouselOffset';
 import { ImageViewer } from './ImageViewer';
+import { ZoomRoot } from './ZoomRoot';
 
 interface Props {
   /** Full picture addresses. */
@@ -46,7 +46,7 @@ export function GalleryModal({ pictures, visible, close }: Props) {
 
   return (
     <CustomModal isVisible={visible} closeModal={close} testID="gallery.full">
-      <GestureHandlerRootView style={styles.root}>
+      <ZoomRoot style={styles.root}>
         <ModalHeader close={close} />
         <ScrollView
           ref={pager}
@@ -91,7 +91,7 @@ export function GalleryModal({ pictures, visible, close }: Props) {
             </Pressable>
           ))}
         </ScrollView>
-      </GestureHandlerRootView>
+      </ZoomRoot>
     </CustomModal>
   );
 }
