@@ -108,6 +108,14 @@ try {
   console.log(
     `  page start -> main stack first frame (includes the 1500 ms splash): median ${ms(median(mainAt))}`,
   );
+  console.log(
+    JSON.stringify({
+      bench: 'homeFirstSection',
+      runs,
+      firstSectionMs: median(gaps),
+      mainStackMs: median(mainAt),
+    }),
+  );
 } finally {
   await browser.close();
   door.close();

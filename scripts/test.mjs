@@ -1,5 +1,5 @@
 // `npm test`: type check, lint, Jest, the server's tests, the web and native exports, the journeys.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureInstalled, expoEnv, findChromium, root, run, serverDir } from './setup.mjs';
@@ -63,9 +63,18 @@ if (!chromium) {
   });
 }
 
+const seconds = (Date.now() - started) / 1000;
+writeFileSync(join(reports, 'summary.json'), JSON.stringify({ seconds, steps }));
+
+// Figures for the record, after the timed steps: they never fail the run.
+if (chromium && exported) {
+  console.log('\n=== benchmarks (printed, not checked) ===');
+  run('node', ['bench/run.mjs'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+}
+
 console.log('\n=== summary ===');
 for (const s of steps) console.log(`${s.ok ? 'ok  ' : 'FAIL'}  ${s.name} (${s.seconds.toFixed(1)} s)`);
-console.log(`total ${((Date.now() - started) / 1000).toFixed(1)} s`);
+console.log(`total ${seconds.toFixed(1)} s`);
 const jest = counts(jestFile, (r) => [
   r.numPassedTests,
   r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0),

@@ -80,17 +80,22 @@ export async function loadAppFonts(
   const text = load(TAJAWAL).catch(() => {
     tajawalAvailable = false;
   });
-  // A glyph font that fails leaves its icons blank; the text does not depend on it.
-  load(GLYPH_FONTS).catch(() => undefined);
+  // Asked for once the text fonts are settled, so that on a slow link they do not share it with
+  // the text fonts. A glyph font that fails leaves its icons blank; the text does not depend on it.
+  void text.then(() => load(GLYPH_FONTS)).catch(() => undefined);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
   await Promise.race([text, limit]);
   clearTimeout(timer);
 }
 
-/** True once `loadAppFonts` has settled: until then the app draws nothing. */
+// The browser swaps Tajawal in when it lands, so the web draws its first frame (the splash) at once
+// on the system font; the phones wait for the text fonts before their first frame.
+const FIRST_FRAME_WAITS = Platform.OS !== 'web';
+
+/** True once the first frame may draw: at once on the web, else once `loadAppFonts` has settled. */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(!FIRST_FRAME_WAITS);
   useEffect(() => {
     let live = true;
     void loadAppFonts().then(() => live && setReady(true));

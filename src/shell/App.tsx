@@ -16,7 +16,8 @@ function galleryAsked(): boolean {
 }
 
 export function App() {
-  // Nothing is drawn before the text fonts are in (or have failed, when the system fonts stand in).
+  // On the phones nothing is drawn before the text fonts are in (or have failed, when the system
+  // fonts stand in); the web draws at once and swaps them in.
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   // The kit's gallery, in development on the web only. Required inside the branch so that release
