@@ -90,35 +90,37 @@ export async function loadAppFonts(
 }
 
 // The browser swaps Tajawal in when it lands, so the web draws its first frame (the splash) at once
-// on the system font, and only then asks for the fonts: requests started before the first paint
-// share the link with the script and hold that paint back on a slow connection. The phones wait
-// for the text fonts before their first frame.
+// on the system font, and asks for the fonts only once that frame is painted: requests started
+// before the first paint share the link with the script and hold that paint back on a slow
+// connection. The phones wait for the text fonts before their first frame.
 const FIRST_FRAME_WAITS = Platform.OS !== 'web';
-
-function afterFirstPaint(run: () => void): () => void {
-  if (FIRST_FRAME_WAITS || typeof requestAnimationFrame === 'undefined') {
-    run();
-    return () => undefined;
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A timer set from the frame callback fires once that frame has been painted.
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** True once the first frame may draw: at once on the web, else once `loadAppFonts` has settled. */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(!FIRST_FRAME_WAITS);
   useEffect(() => {
+    if (!FIRST_FRAME_WAITS) return;
     let live = true;
-    const cancel = afterFirstPaint(() => void loadAppFonts().then(() => live && setReady(true)));
+    void loadAppFonts().then(() => live && setReady(true));
     return () => {
       live = false;
-      cancel();
     };
   }, []);
   return ready;
+}
+
+/** On the web, loads the fonts after the frame of the component that calls it has been painted. */
+export function useFontsAfterFirstPaint(): void {
+  useEffect(() => {
+    if (FIRST_FRAME_WAITS) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer set from the frame callback fires once that frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadAppFonts(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 }
