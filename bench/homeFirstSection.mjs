@@ -14,7 +14,7 @@ import { chromium } from '@playwright/test';
 import { startShop } from './support/shop.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
+const dist = process.env.BENCH_WEB_DIR ?? join(root, 'dist');
 const runs = Number(process.argv[2] ?? 7);
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('No web export in dist/: run "npm run export:web" first.');
