@@ -90,7 +90,7 @@ export async function loadAppFonts(
 }
 
 // The browser swaps Tajawal in when it lands, so the web draws its first frame (the splash) at once
-// on the system font, and asks for the fonts only once that frame is painted: requests started
+// on the system font, and asks for the fonts only once the splash is painted: requests started
 // before the first paint share the link with the script and hold that paint back on a slow
 // connection. The phones wait for the text fonts before their first frame.
 const FIRST_FRAME_WAITS = Platform.OS !== 'web';
@@ -109,17 +109,37 @@ export function useAppFonts(): boolean {
   return ready;
 }
 
-/** On the web, loads the fonts after the frame of the component that calls it has been painted. */
+// Where the browser cannot report its first contentful paint, the fonts wait no longer than this.
+const PAINT_WAIT_LIMIT_MS = 3000;
+
+/**
+ * On the web, loads the fonts once the browser reports its first contentful paint (the splash
+ * picture), which can come a few frames after the component that calls it first draws.
+ */
 export function useFontsAfterFirstPaint(): void {
   useEffect(() => {
     if (FIRST_FRAME_WAITS) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A timer set from the frame callback fires once that frame has been painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadAppFonts(), 0);
-    });
+    let done = false;
+    let observer: PerformanceObserver | undefined;
+    const start = () => {
+      if (done) return;
+      done = true;
+      observer?.disconnect();
+      clearTimeout(timer);
+      void loadAppFonts();
+    };
+    const timer = setTimeout(start, PAINT_WAIT_LIMIT_MS);
+    try {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) start();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } catch {
+      // No paint timing here: the time limit starts them.
+    }
     return () => {
-      cancelAnimationFrame(frame);
+      done = true;
+      observer?.disconnect();
       clearTimeout(timer);
     };
   }, []);

@@ -15,7 +15,7 @@ import { RootStack } from './RootStack';
 
 export function AppContainer() {
   LogBox.ignoreAllLogs(true);
-  // The first screen drawn here (after the store is restored) is the first paint the fonts wait for.
+  // The first screen drawn here (after the store is restored) paints before the fonts are asked for.
   useFontsAfterFirstPaint();
   useEffect(() => {
     // Not awaited: without the services Google sign-in simply stays unavailable for the run.
