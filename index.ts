@@ -1,5 +1,5 @@
-// The gesture handler must be initialised before anything else draws.
-import 'react-native-gesture-handler';
+// First of all: on the phones the gesture handler must be initialised before anything else draws.
+import './src/shell/gestureHandlerFirst';
 
 import { registerRootComponent } from 'expo';
 import { preventAutoHideAsync } from 'expo-splash-screen';

@@ -1,4 +1,6 @@
-// Expo's defaults, with one change: the transform cache is keyed by the EXPO_PUBLIC_* settings.
+// Expo's defaults, with two changes: the transform cache is keyed by the EXPO_PUBLIC_* settings, and
+// the description parser is bundled without the parts it never uses.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,5 +12,19 @@ const publicSettings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('|');
+
+// htmlparser2's index also brings its DOM builder, DOM utilities and serializer with the full
+// entity encoding tables, and its tokenizer builds a decoder on the full HTML table. The app uses
+// the streaming Parser alone, with decoding off and a small decoder of its own (parseHtml.ts).
+const htmlParser = path.join(__dirname, 'node_modules/htmlparser2/dist/esm/Parser.js');
+const noEntityTables = path.join(__dirname, 'src/catalogue/product/html/noEntityTables.ts');
+const inHtmlParser = path.join('node_modules', 'htmlparser2') + path.sep;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParser };
+  if (moduleName === 'entities/decode' && context.originModulePath.includes(inHtmlParser)) {
+    return { type: 'sourceFile', filePath: noEntityTables };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -14,7 +14,7 @@ import { chromium } from '@playwright/test';
 import { startShop } from './support/shop.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
+const dist = process.env.BENCH_WEB_DIR ?? join(root, 'dist');
 const runs = Number(process.argv[2] ?? 7);
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('No web export in dist/: run "npm run export:web" first.');
@@ -107,6 +107,14 @@ try {
   );
   console.log(
     `  page start -> main stack first frame (includes the 1500 ms splash): median ${ms(median(mainAt))}`,
+  );
+  console.log(
+    JSON.stringify({
+      bench: 'homeFirstSection',
+      runs,
+      firstSectionMs: median(gaps),
+      mainStackMs: median(mainAt),
+    }),
   );
 } finally {
   await browser.close();

@@ -1,9 +1,11 @@
 // The Products screen in Chromium, on a 240-product sub category (12 pages of 20) answered by the
 // browser itself, over the seeded shop for everything else: how long a first page takes to draw
-// once its answer is in, how long page 10 takes to be appended, and how many tiles are mounted at
-// once while the whole listing is scrolled. Prints figures only.
+// once its answer is in, the main thread's script time and longest task while page 10 is appended
+// (from a performance trace over the second after its answer, 180 products held before it), and
+// how many of the listing's own tiles are mounted at once while it is scrolled. A fresh browser
+// context per run; medians. Prints figures only.
 // Run the web export first (npm run export:web).
-// Usage: node bench/productsScreen.mjs
+// Usage: node bench/productsScreen.mjs [runs, default 5]
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -12,9 +14,10 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { startShop } from './support/shop.mjs';
+import { mainThreadFigures, median, startTrace } from './support/trace.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
+const dist = process.env.BENCH_WEB_DIR ?? join(root, 'dist');
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('No web export in dist/: run "npm run export:web" first.');
   process.exit(1);
@@ -22,6 +25,10 @@ if (!existsSync(join(dist, 'index.html'))) {
 const PAGE_SIZE = 20;
 const PAGES = 12;
 const LISTING = 9999;
+const APPENDED = 10;
+// How long after page 10's answer the trace keeps counting: the append and whatever it sets off.
+const SETTLE_MS = 1000;
+const runs = Number(process.argv[2] ?? 5);
 
 const listingPage = (page) => ({
   searchResults: Array.from({ length: PAGE_SIZE }, (_, i) => {
@@ -37,59 +44,104 @@ const listingPage = (page) => ({
 });
 const firstIdOf = (page) => 100000 + (page - 1) * PAGE_SIZE;
 
+// The listing's own tiles: the Home screen's strips stay mounted under it and are not counted.
+function listingTiles() {
+  const list = document.querySelector('[data-testid="products.list"]');
+  if (!list) return 0;
+  return [...list.querySelectorAll('[data-testid^="tile."]')].filter((n) =>
+    /^tile\.\d+$/.test(n.getAttribute('data-testid') ?? ''),
+  ).length;
+}
+
+async function oneRun(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  const page = await context.newPage();
+  const answered = new Map();
+  let askedForAppended;
+  const appendedAsked = new Promise((resolve) => (askedForAppended = resolve));
+  let releaseAppended;
+  const appendedReleased = new Promise((resolve) => (releaseAppended = resolve));
+  let appendedIn;
+  const appendedAnswered = new Promise((resolve) => (appendedIn = resolve));
+  await page.route(`**/api/*/sub-categories/${LISTING}/products?*`, async (route) => {
+    const asked = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
+    if (asked === APPENDED) {
+      askedForAppended();
+      await appendedReleased;
+    }
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(listingPage(asked)) });
+    answered.set(asked, await page.evaluate(() => performance.now()));
+    if (asked === APPENDED) appendedIn();
+  });
+  try {
+    await page.goto(url);
+    await page.waitForSelector('[data-testid="home.feed"]', { timeout: 20_000 });
+    await page.goto(`${url}/products/sub_category/${LISTING}`);
+    await page.waitForSelector(`[data-testid="tile.${firstIdOf(1)}"]`, {
+      state: 'attached',
+      timeout: 20_000,
+    });
+    const firstMs = (await page.evaluate(() => performance.now())) - (answered.get(1) ?? 0);
+
+    await page.getByTestId('products.list').hover();
+    let mostMounted = 0;
+    let reached = false;
+    void appendedAsked.then(() => (reached = true));
+    for (let step = 0; step < 400 && !reached; step += 1) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(40);
+      mostMounted = Math.max(mostMounted, await page.evaluate(listingTiles));
+    }
+    if (!reached) return { firstMs, mostMounted, append: undefined };
+    // Let the scrolling settle, so that the trace holds the append and not the wheel.
+    await page.waitForTimeout(500);
+    const trace = await startTrace(page);
+    await page.evaluate(() => performance.mark('bench.append.from'));
+    releaseAppended();
+    // The answer's arrival; then the append has the settle window to itself.
+    await appendedAnswered;
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(() => performance.mark('bench.append.to'));
+    const append = mainThreadFigures(await trace.stop(), 'bench.append.from', 'bench.append.to');
+
+    for (let step = 0; step < 100 && !answered.has(PAGES); step += 1) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(40);
+      mostMounted = Math.max(mostMounted, await page.evaluate(listingTiles));
+    }
+    return { firstMs, mostMounted, append, pages: answered.size };
+  } finally {
+    await context.close();
+  }
+}
+
 const dataDir = mkdtempSync(join(tmpdir(), 'vendaro-bench-'));
 const shop = await startShop(dataDir, { WEB_DIR: dist });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
-  const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
-  const answered = new Map();
-  await page.route(`**/api/*/sub-categories/${LISTING}/products?*`, async (route) => {
-    const asked = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(listingPage(asked)) });
-    answered.set(asked, await page.evaluate(() => performance.now()));
-  });
   const url = `http://127.0.0.1:${shop.port}`;
-  await page.goto(url);
-  await page.waitForSelector('[data-testid="home.feed"]', { timeout: 20_000 });
-  await page.goto(`${url}/products/sub_category/${LISTING}`);
-
-  const drawnAt = async (id) => {
-    await page.waitForSelector(`[data-testid="tile.${id}"]`, { state: 'attached', timeout: 20_000 });
-    return page.evaluate(() => performance.now());
+  const results = [];
+  for (let run = 0; run < runs; run += 1) results.push(await oneRun(browser, url));
+  const appended = results.filter((r) => r.append);
+  const fig = (values) => (values.length ? median(values) : NaN);
+  const figures = {
+    firstPageMs: fig(results.map((r) => r.firstMs)),
+    appendScriptMs: fig(appended.map((r) => r.append.scriptMs)),
+    appendLongestTaskMs: fig(appended.map((r) => r.append.longestTaskMs)),
+    appendWorstTaskMs: appended.length ? Math.max(...appended.map((r) => r.append.longestTaskMs)) : NaN,
+    mostTilesMounted: Math.max(...results.map((r) => r.mostMounted)),
   };
-  const firstDrawn = await drawnAt(firstIdOf(1));
-  const firstMs = firstDrawn - (answered.get(1) ?? firstDrawn);
-
-  const mountedNow = () =>
-    page.evaluate(
-      () =>
-        [...document.querySelectorAll('[data-testid^="tile."]')].filter((n) =>
-          /^tile\.\d+$/.test(n.getAttribute('data-testid') ?? ''),
-        ).length,
-    );
-  await page.getByTestId('products.list').hover();
-  let mostMounted = 0;
-  let appendMs;
-  for (let step = 0; step < 400 && !answered.has(PAGES); step += 1) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(40);
-    mostMounted = Math.max(mostMounted, await mountedNow());
-    if (appendMs === undefined && answered.has(10)) {
-      appendMs = (await drawnAt(firstIdOf(10))) - answered.get(10);
-    }
-  }
-  for (let step = 0; step < 30; step += 1) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(40);
-    mostMounted = Math.max(mostMounted, await mountedNow());
-  }
-
-  console.log(`first page drawn after its answer: ${firstMs.toFixed(0)} ms`);
+  const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'not reached');
+  console.log(`Products screen, ${PAGE_SIZE * PAGES} products in ${PAGES} pages, ${runs} runs (medians)`);
+  console.log(`  first page drawn after its answer: ${ms(figures.firstPageMs)}`);
   console.log(
-    `page 10 appended after its answer: ${appendMs === undefined ? 'not reached' : `${appendMs.toFixed(0)} ms`}`,
+    `  page ${APPENDED} appended (${(APPENDED - 1) * PAGE_SIZE} held), script time: ${ms(figures.appendScriptMs)}`,
   );
-  console.log(`pages fetched: ${answered.size} of ${PAGES}`);
-  console.log(`most tiles mounted at once while scrolling ${PAGE_SIZE * PAGES} products: ${mostMounted}`);
+  console.log(
+    `  page ${APPENDED} appended, longest task: ${ms(figures.appendLongestTaskMs)} (worst run ${ms(figures.appendWorstTaskMs)})`,
+  );
+  console.log(`  most of the listing's tiles mounted at once: ${figures.mostTilesMounted}`);
+  console.log(JSON.stringify({ bench: 'productsScreen', runs, ...figures }));
 } finally {
   await browser.close();
   shop.child.kill();

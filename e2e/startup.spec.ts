@@ -81,4 +81,36 @@ test.describe('start-up', () => {
       await door.close();
     }
   });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`with the icon fonts held back, the splash and then Home draw with their texts (${language})`, async ({
+      page,
+    }) => {
+      const held: string[] = [];
+      // Asked for and never answered: the first frame must not wait on them.
+      await page.route(
+        /\/(AntDesign|Feather|FontAwesome|MaterialCommunityIcons)\.[0-9a-f]+\.ttf$/,
+        (route) => {
+          held.push(new URL(route.request().url()).pathname);
+        },
+      );
+      if (language === 'ar') await page.addInitScript(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
+      try {
+        await page.goto(shop.url);
+        await expect(page.getByTestId('splash')).toBeVisible();
+        await expect(page.getByTestId('home.feed')).toBeVisible();
+        const expected = await (await fetch(`${shop.url}/api/${language}/home`)).json();
+        const sent = (expected as { title?: string }[])
+          .map((s) => s.title ?? '')
+          .filter((t) => t.trim() !== '');
+        await expect(page.getByTestId('home.sectionTitle')).toHaveText(sent);
+        await expect(page.getByTestId('tab.Home')).toContainText(language === 'ar' ? 'الرئيسية' : 'Home');
+        // The text font is in; the icon fonts were asked for and are still held.
+        expect(await page.evaluate(() => document.fonts.check('16px "Tajawal-Medium"'))).toBe(true);
+        expect(held.length).toBeGreaterThan(0);
+      } finally {
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+      }
+    });
+  }
 });

@@ -1,7 +1,7 @@
 // `npm test`: type check, lint, Jest, the server's tests, the web and native exports, the journeys.
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureInstalled, expoEnv, findChromium, root, serverDir } from './setup.mjs';
@@ -105,9 +105,23 @@ if (!chromium) {
   });
 }
 
+const seconds = (Date.now() - started) / 1000;
+writeFileSync(join(reports, 'summary.json'), JSON.stringify({ seconds, steps }));
+
+// Figures for the record, after the timed steps: they never fail the run. CI prints them; a
+// developer's run leaves them to `npm run bench`, so the loop stays short.
+if (chromium && exported && process.env.CI) {
+  console.log('\n=== benchmarks (printed, not checked) ===');
+  spawnSync('node', ['bench/run.mjs'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
+}
+
 console.log('\n=== summary ===');
 for (const s of steps) console.log(`${s.ok ? 'ok  ' : 'FAIL'}  ${s.name} (${s.seconds.toFixed(1)} s)`);
-console.log(`total ${((Date.now() - started) / 1000).toFixed(1)} s`);
+console.log(`total ${seconds.toFixed(1)} s`);
 const jest = counts(jestFile, (r) => [
   r.numPassedTests,
   r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0),

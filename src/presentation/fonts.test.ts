@@ -49,6 +49,23 @@ describe('loading', () => {
     expect(fonts.textFont('black', 'ar', 'android')).toBe(FONTS.black);
   });
 
+  test('settles once the text fonts are in, and only then asks for the glyph fonts, never waiting on them', async () => {
+    const fonts = freshFonts();
+    const asked: string[] = [];
+    let textIn = () => undefined as void;
+    const load = (map: Record<string, unknown>) => {
+      asked.push('Tajawal-Medium' in map ? 'text' : 'glyphs');
+      if ('Tajawal-Medium' in map) return new Promise<void>((resolve) => (textIn = resolve));
+      return new Promise<void>(() => undefined);
+    };
+    // A limit longer than Jest's own time-out: only the text fonts can settle it.
+    const settled = fonts.loadAppFonts(load, 60_000);
+    expect(asked).toEqual(['text']);
+    textIn();
+    await settled;
+    expect(asked).toEqual(['text', 'glyphs']);
+  });
+
   test('the text fonts are asked for under their family names', async () => {
     const fonts = freshFonts();
     const asked: string[] = [];

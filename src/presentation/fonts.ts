@@ -26,7 +26,8 @@ const TAJAWAL = {
   [FONTS.black]: Tajawal_900Black,
 };
 
-// Loaded up front too, so that no icon draws blank on the first frame.
+// Asked for at start-up but never waited on: the first frame needs only the text fonts, and an icon
+// fills in when its font lands.
 const GLYPH_FONTS = {
   ...AntDesign.font,
   ...Feather.font,
@@ -69,8 +70,9 @@ export function fieldFont(rtl: boolean, os: OS = Platform.OS): string | undefine
 type FontLoader = (fonts: Record<string, number | string>) => Promise<void>;
 
 /**
- * Loads the shipped fonts. Settles once they are loaded, have failed, or the wait limit has passed;
- * never rejects. When the text fonts fail, text falls back to the system fonts.
+ * Loads the shipped fonts. Settles once the text fonts are loaded, have failed, or the wait limit
+ * has passed; never rejects. When the text fonts fail, text falls back to the system fonts. The
+ * glyph fonts load alongside without holding it up.
  */
 export async function loadAppFonts(
   load: FontLoader = Font.loadAsync,
@@ -79,18 +81,26 @@ export async function loadAppFonts(
   const text = load(TAJAWAL).catch(() => {
     tajawalAvailable = false;
   });
-  // A glyph font that fails leaves its icons blank; the text does not depend on it.
-  const glyphs = load(GLYPH_FONTS).catch(() => undefined);
+  // Asked for once the text fonts are settled, so that on a slow link they do not share it with
+  // the text fonts. A glyph font that fails leaves its icons blank; the text does not depend on it.
+  void text.then(() => load(GLYPH_FONTS)).catch(() => undefined);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
-  await Promise.race([Promise.all([text, glyphs]), limit]);
+  await Promise.race([text, limit]);
   clearTimeout(timer);
 }
 
-/** True once `loadAppFonts` has settled: until then the app draws nothing. */
+// The browser swaps Tajawal in when it lands, so the web draws its first frame (the splash) at once
+// on the system font, and asks for the fonts only once the splash is painted: requests started
+// before the first paint share the link with the script and hold that paint back on a slow
+// connection. The phones wait for the text fonts before their first frame.
+const FIRST_FRAME_WAITS = Platform.OS !== 'web';
+
+/** True once the first frame may draw: at once on the web, else once `loadAppFonts` has settled. */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(!FIRST_FRAME_WAITS);
   useEffect(() => {
+    if (!FIRST_FRAME_WAITS) return;
     let live = true;
     void loadAppFonts().then(() => live && setReady(true));
     return () => {
@@ -98,4 +108,40 @@ export function useAppFonts(): boolean {
     };
   }, []);
   return ready;
+}
+
+// Where the browser cannot report its first contentful paint, the fonts wait no longer than this.
+const PAINT_WAIT_LIMIT_MS = 3000;
+
+/**
+ * On the web, loads the fonts once the browser reports its first contentful paint (the splash
+ * picture), which can come a few frames after the component that calls it first draws.
+ */
+export function useFontsAfterFirstPaint(): void {
+  useEffect(() => {
+    if (FIRST_FRAME_WAITS) return;
+    let done = false;
+    let observer: PerformanceObserver | undefined;
+    const start = () => {
+      if (done) return;
+      done = true;
+      observer?.disconnect();
+      clearTimeout(timer);
+      void loadAppFonts();
+    };
+    const timer = setTimeout(start, PAINT_WAIT_LIMIT_MS);
+    try {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) start();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } catch {
+      // No paint timing here: the time limit starts them.
+    }
+    return () => {
+      done = true;
+      observer?.disconnect();
+      clearTimeout(timer);
+    };
+  }, []);
 }

@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { useAppFonts } from '../presentation/fonts';
 import { focusRing } from '../platform/focusRing';
 import { persistor, store } from '../store/appStore';
 import { AppContainer } from './AppContainer';
+import { StoreScope } from '../presentation/shownLanguage';
 
 focusRing.install(COLORS.main);
 
@@ -20,7 +20,8 @@ function galleryAsked(): boolean {
 }
 
 export function App() {
-  // Nothing is drawn before the fonts are in (or have failed, when the system fonts stand in).
+  // On the phones nothing is drawn before the text fonts are in (or have failed, when the system
+  // fonts stand in); the web draws at once and swaps them in.
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   // The kit's gallery, in development on the web only. Required inside the branch so that release
@@ -32,7 +33,7 @@ export function App() {
     return <Gallery />;
   }
   return (
-    <Provider store={store}>
+    <StoreScope store={store}>
       {/* Draws nothing until the stored token, guest session and slices are back in the store. */}
       <PersistGate persistor={persistor} loading={null}>
         {/* Clips the toast layer's hidden toast, parked below the window, which would make the page scroll. */}
@@ -46,7 +47,7 @@ export function App() {
           <ToastLayer />
         </View>
       </PersistGate>
-    </Provider>
+    </StoreScope>
   );
 }
 

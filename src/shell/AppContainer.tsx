@@ -7,6 +7,7 @@ import { googleSignIn } from '../platform/googleSignIn';
 import { layoutDirection } from '../platform/layoutDirection';
 import { KEYS } from '../presentation/constants';
 import { NetStatus } from '../presentation/components/NetStatus';
+import { useFontsAfterFirstPaint } from '../presentation/fonts';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationService';
 import { NotificationHost } from './notifications/NotificationHost';
@@ -17,6 +18,8 @@ import { RootStack } from './RootStack';
 LogBox.ignoreLogs(['Found screens with the same name nested inside one another']);
 
 export function AppContainer() {
+  // The first screen drawn here (after the store is restored) paints before the fonts are asked for.
+  useFontsAfterFirstPaint();
   useEffect(() => {
     // Not awaited: without the services Google sign-in simply stays unavailable for the run.
     void googleSignIn.setUp({ iosClientId: KEYS.iosClientId, webClientId: KEYS.webClientId });

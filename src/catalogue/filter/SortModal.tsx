@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, AppText } from '../../presentation/components';
@@ -24,7 +24,7 @@ const SHEET_HEIGHT = 0.5 * H;
 
 // A plain Modal with its own slide: it behaves the same on the phones and in the browser, and the
 // system back key reaches it through onRequestClose.
-export function SortModal({ sortVisible, closeModal, sort, applySorting }: Props) {
+function SortSheet({ sortVisible, closeModal, sort, applySorting }: Props) {
   // Stays mounted while the sheet slides out.
   const [mounted, setMounted] = useState(sortVisible);
   if (sortVisible && !mounted) setMounted(true);
@@ -114,6 +114,9 @@ export function SortModal({ sortVisible, closeModal, sort, applySorting }: Props
     </Modal>
   );
 }
+
+// Memoized: the listing around it redraws with every page.
+export const SortModal = memo(SortSheet);
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.lightBlack },

@@ -12,6 +12,7 @@ import { textOf } from '../../backend/replyShape';
 import { OptimizedImage } from '../../presentation/components';
 import { H, W } from '../../presentation/constants';
 import { imageURL } from '../../presentation/imageURL';
+import { useScreenShown } from '../../shell/navigation/useScreenShown';
 import { openBannerLink } from './bannerLink';
 import { pageAt, pageOffset } from './carouselOffset';
 import { SectionHeading } from './SectionHeading';
@@ -21,13 +22,15 @@ import { pressedFade } from '../../presentation/pressedFade';
 
 export const AUTOPLAY_MS = 3000;
 
-/** A carousel of banner pictures that moves on by itself and loops. */
+/** A carousel of banner pictures that moves on by itself and loops while it can be seen. */
 export const ImageSlider = memo(function ImageSlider({ data, navigation, index }: SectionProps) {
   const images = Array.isArray(data.images) ? data.images : [];
   const count = images.length;
   const pager = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
+  // Hidden screens cost no drawing: the timer stops while Home is out of sight.
+  const shown = useScreenShown();
 
   const show = useCallback((page: number) => {
     currentRef.current = page;
@@ -35,14 +38,14 @@ export const ImageSlider = memo(function ImageSlider({ data, navigation, index }
   }, []);
 
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !shown) return;
     const timer = setInterval(() => {
       const next = (currentRef.current + 1) % count;
       pager.current?.scrollTo({ x: pageOffset(next, W), y: 0, animated: true });
       show(next);
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [count, show]);
+  }, [count, show, shown]);
 
   // A swipe moves the dots too, and the next automatic step goes on from the page the shopper chose.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>

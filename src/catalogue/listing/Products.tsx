@@ -1,22 +1,21 @@
 import { FlashList, type FlashListRef, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Indicator } from '../../presentation/components';
-import { t } from '../../presentation/i18n';
-import { COLORS, COUNT_INDICATOR_LIMIT, H, W } from '../../presentation/constants';
+import { COLORS, COUNT_INDICATOR_LIMIT, H } from '../../presentation/constants';
 import { useKeptScroll } from '../../presentation/useKeptScroll';
 import { layoutDirection } from '../../platform/layoutDirection';
-import { navigateToProductDetails, type Navigation } from '../../shell/navigation/helpers';
+import type { Navigation } from '../../shell/navigation/helpers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProductSummary } from '../../store/records';
-import { applySorting, Filter, FilterBar, SortModal, type FilterSource } from '../filter';
-import { HorizontalItem } from '../tiles/HorizontalItem';
-import { VerticalItem } from '../tiles/VerticalItem';
+import { applySorting, FilterBar, SortModal, type FilterSource } from '../filter';
 import { counterValue } from './counterValue';
+import { FilterModal } from './FilterModal';
+import { ListingCell, type ListingLayout } from './ListingCell';
 import { ProductCounter } from './ProductCounter';
 
-export type ListingLayout = 'grid' | 'horizontal';
+export type { ListingLayout } from './ListingCell';
 
 export interface ProductsProps {
   data: ProductSummary[];
@@ -107,32 +106,31 @@ function List({
   // the right while the reading order stays the list's own.
   const mirrored = layout === 'grid' && Platform.OS === 'web' && layoutDirection.isRTL();
   const renderItem = useCallback<ListRenderItem<ProductSummary>>(
-    ({ item }) => {
-      const open = () => navigateToProductDetails(navigation, item.id, item.name);
-      return layout === 'grid' ? (
-        <View style={[styles.gridCell, mirrored && styles.mirrored]}>
-          <VerticalItem item={item} navigation={navigation} onPress={open} />
-        </View>
-      ) : (
-        <HorizontalItem item={item} navigation={navigation} onPress={open} style={styles.row} />
-      );
-    },
+    ({ item }) => <ListingCell item={item} navigation={navigation} layout={layout} mirrored={mirrored} />,
     [layout, navigation, mirrored],
   );
+  // Stable, so that a new page redraws neither the filter bar nor the sheets beside the list.
+  const showFilter = useCallback(() => openFilter(true), [openFilter]);
+  const hideFilter = useCallback(() => openFilter(false), [openFilter]);
+  const showSort = useCallback(() => setSortOpen(true), []);
+  const hideSort = useCallback(() => setSortOpen(false), []);
+  const sortBy = useCallback((key: string) => dispatch(applySorting(key)), [dispatch]);
+  const { forget } = kept;
+  const switchLayout = useCallback(() => {
+    const next = layout === 'grid' ? 'horizontal' : 'grid';
+    setOwnLayout(next);
+    onLayoutChange?.(next);
+    setCounter(1);
+    forget();
+  }, [layout, onLayoutChange, forget]);
 
   return (
     <View style={styles.box}>
       {plain ? null : (
         <FilterBar
-          onPressFilter={() => openFilter(true)}
-          onPressSort={() => setSortOpen(true)}
-          onPressIcon={() => {
-            const next = layout === 'grid' ? 'horizontal' : 'grid';
-            setOwnLayout(next);
-            onLayoutChange?.(next);
-            setCounter(1);
-            kept.forget();
-          }}
+          onPressFilter={showFilter}
+          onPressSort={showSort}
+          onPressIcon={switchLayout}
           theme={layout}
         />
       )}
@@ -163,20 +161,8 @@ function List({
       ) : null}
       {plain ? null : (
         <>
-          <Modal
-            visible={filterOpen}
-            animationType="slide"
-            onRequestClose={() => openFilter(false)}
-            aria-label={t('filter')}
-          >
-            <Filter closeModal={() => openFilter(false)} source={source} />
-          </Modal>
-          <SortModal
-            sortVisible={sortOpen}
-            closeModal={() => setSortOpen(false)}
-            sort={sort}
-            applySorting={(key) => dispatch(applySorting(key))}
-          />
+          <FilterModal visible={filterOpen} close={hideFilter} source={source} />
+          <SortModal sortVisible={sortOpen} closeModal={hideSort} sort={sort} applySorting={sortBy} />
         </>
       )}
     </View>
@@ -197,8 +183,6 @@ export const Products = memo(List);
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingBottom: 0.02 * H },
-  gridCell: { flex: 1, alignItems: 'center', paddingVertical: 0.015 * W },
-  row: { width: W },
   footer: { paddingVertical: 0.02 * H, alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

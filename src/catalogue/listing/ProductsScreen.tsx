@@ -81,6 +81,9 @@ export function ProductsScreen({ navigation, route }: Props) {
     [navigation],
   );
   const openSearch = useCallback(() => navigateToSearch(navigation), [navigation]);
+  // Stable, so that a new page redraws the list's new cells and not the list around them.
+  const { askNext } = listing;
+  const askMore = useCallback(() => void askNext(), [askNext]);
 
   const home = type === 'productsOfHome';
   const homeProducts = home
@@ -107,7 +110,7 @@ export function ProductsScreen({ navigation, route }: Props) {
         data={data}
         navigation={navigation}
         loadingMore={listing.loadingMore}
-        callback={() => void listing.askNext()}
+        callback={askMore}
         total_products={total}
         loading={loading}
         header={strip}

@@ -100,7 +100,7 @@ export function useListing({ path, slice, fetchPage, fetchOnEntry, initialQuery 
     [fetchPage, own.query],
   );
   const paging = useNextPage(slice.page, slice.lastPage, fetchOwnPage);
-  const { restart } = paging;
+  const { restart, askNext: askPagingNext } = paging;
   const holdsOwn = key !== undefined && slice.held === key;
 
   // A new entry takes the store's state, which the navigation helpers have just cleared.
@@ -171,8 +171,8 @@ export function useListing({ path, slice, fetchPage, fetchOnEntry, initialQuery 
   );
   const askNext = useCallback(async () => {
     // The slice's paging belongs to another listing until this one's page 1 is back.
-    if (holdsOwn) await paging.askNext();
-  }, [holdsOwn, paging]);
+    if (holdsOwn) await askPagingNext();
+  }, [holdsOwn, askPagingNext]);
 
   let status: ListingStatus = 'ready';
   if (key !== undefined && !holdsOwn) status = failed === key && !slice.loading ? 'failed' : 'loading';

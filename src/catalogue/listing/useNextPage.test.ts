@@ -28,6 +28,16 @@ test('a burst of end reports asks for the next page once, with the spinner on un
   expect(hook.result.current.loadingMore).toBe(false);
 });
 
+test('the page merged lowers the spinner in that same redraw, before the request has settled', async () => {
+  const { hook, finish } = setup(4, 9);
+  await act(async () => void hook.result.current.askNext());
+  expect(hook.result.current.loadingMore).toBe(true);
+  hook.rerender({ p: 5 });
+  expect(hook.result.current.loadingMore).toBe(false);
+  await act(async () => finish());
+  expect(hook.result.current.loadingMore).toBe(false);
+});
+
 test('nothing past the last page; after a restart the same page may be asked for again', async () => {
   const { hook, fetchPage, finish } = setup(2, 2);
   await act(async () => {

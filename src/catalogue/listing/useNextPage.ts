@@ -22,7 +22,10 @@ export function useNextPage(
   fetchPage: (page: number) => Promise<unknown>,
 ): NextPage {
   const lastRequested = useRef(1);
-  const [loadingMore, setLoadingMore] = useState(false);
+  // The page on its way. The footer spinner is lowered by the redraw that merges that page (the next
+  // page to ask moves past it), so the list redraws once per page, not again for the spinner.
+  const [pending, setPending] = useState<number | undefined>(undefined);
+  const loadingMore = pending !== undefined && pending >= page;
   const mounted = useMountedRef();
 
   const askNext = useCallback(async () => {
@@ -30,13 +33,14 @@ export function useNextPage(
     if (next === undefined) return;
     const before = lastRequested.current;
     lastRequested.current = next;
-    setLoadingMore(true);
+    setPending(next);
     try {
       // A page thrown away as belonging to another listing was never had: ask for it again later.
       if ((await fetchPage(next)) === 'stale' && lastRequested.current === next)
         lastRequested.current = before;
     } finally {
-      if (mounted.current) setLoadingMore(false);
+      // Also what lowers it when the answer was refused or dropped.
+      if (mounted.current) setPending(undefined);
     }
   }, [page, lastPage, fetchPage, mounted]);
 

@@ -6,7 +6,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { CustomModal, ModalHeader, OptimizedImage } from '../../presentation/components';
 import { COLORS, H, W } from '../../presentation/constants';
@@ -14,6 +13,7 @@ import { srText } from '../../presentation/screenReaderTexts';
 import { pageAt, pageOffset } from '../home/carouselOffset';
 import { ImageViewer } from './ImageViewer';
 import { pressedFade } from '../../presentation/pressedFade';
+import { ZoomRoot } from './ZoomRoot';
 
 interface Props {
   /** Full picture addresses. */
@@ -47,7 +47,7 @@ export function GalleryModal({ pictures, visible, close }: Props) {
 
   return (
     <CustomModal isVisible={visible} closeModal={close} label={srText('picture')} testID="gallery.full">
-      <GestureHandlerRootView style={styles.root}>
+      <ZoomRoot style={styles.root}>
         <ModalHeader close={close} />
         <ScrollView
           ref={pager}
@@ -99,7 +99,7 @@ export function GalleryModal({ pictures, visible, close }: Props) {
             </Pressable>
           ))}
         </ScrollView>
-      </GestureHandlerRootView>
+      </ZoomRoot>
     </CustomModal>
   );
 }

@@ -5,24 +5,20 @@ import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 
 
 import { OptimizedImage } from '../../presentation/components';
 import { srText } from '../../presentation/screenReaderTexts';
-
-interface Props {
-  /** The picture's full address. */
-  source: string;
-  width: number;
-  height: number;
-  /** Told whether this pane holds the gesture (zoomed in, or two fingers down), so the pager holds still. */
-  onHold?: (holding: boolean) => void;
-  testID?: string;
-}
-
-const MAX_SCALE = 4;
+import type { ImageViewerProps } from './imageViewerProps';
+import { MAX_SCALE } from './zoomRules';
 
 /**
  * A pinch-zoom pane. While the picture is zoomed in or two fingers touch, the pane takes the gesture
  * (pinch and pan); otherwise it lets a one-finger swipe through to the pager around it.
  */
-export const ImageViewer = memo(function ImageViewer({ source, width, height, onHold, testID }: Props) {
+export const ImageViewer = memo(function ImageViewer({
+  source,
+  width,
+  height,
+  onHold,
+  testID,
+}: ImageViewerProps) {
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const x = useSharedValue(0);

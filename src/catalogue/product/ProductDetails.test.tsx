@@ -10,6 +10,9 @@ import type { ProductDetails as Details } from '../../store/records';
 import type { AppStore } from '../../store/store';
 import { renderInStack, stackRef } from '../categories/stackFixture';
 import { ProductDetails } from './ProductDetails';
+// Transformed up front, so that the late modules' first, slow transform never lands inside a wait.
+import './GalleryModal';
+import './html/HtmlView';
 
 jest.mock('../../shell/navigation/helpers', () => ({
   navigateToHome: jest.fn(),
@@ -87,7 +90,7 @@ test('shows the loader while fetching, then the product as the backend sent it',
 test('a picture opens the full gallery at the first picture; a thumbnail turns it, and the close bar shuts it', async () => {
   await open(lamp);
   fireEvent.press(screen.getByTestId('product.picture.1'));
-  const gallery = screen.getByTestId('gallery.full');
+  const gallery = await screen.findByTestId('gallery.full');
   const selected = () =>
     within(gallery)
       .getAllByRole('tab')
@@ -112,7 +115,7 @@ test('without a discount there is no badge and no old price', async () => {
 
 test('the description draws its text, and nothing of its script or handler', async () => {
   await open(lamp);
-  const description = screen.getByTestId('product.description');
+  const description = await screen.findByTestId('product.description');
   expect(description).toHaveTextContent('Warm light', { exact: false });
   expect(within(description).getByText('LED')).toBeTruthy();
   expect(JSON.stringify(screen.toJSON())).not.toMatch(/hacked|onerror|<script/);

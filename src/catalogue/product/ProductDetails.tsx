@@ -20,7 +20,7 @@ import { fetch_product_details } from './actions';
 import { AllReviews } from './AllReviews';
 import { BuyBar } from './BuyBar';
 import { FullReview } from './FullReview';
-import { HtmlView } from './html/HtmlView';
+import { LateHtmlView } from './html/LateHtmlView';
 import { ProductGallery } from './ProductGallery';
 import { heldProduct, shareMessage, tabsOf, type ProductTab } from './productRules';
 import { ProductTabs } from './ProductTabs';
@@ -172,7 +172,7 @@ export function ProductDetails({ navigation, route }: Props) {
             <ProductTabs tabs={tabs} open={openTab} onOpen={setTab} />
             {openTab === 'overview' ? (
               <View style={styles.overview}>
-                <HtmlView html={product.description} testID="product.description" />
+                <LateHtmlView html={product.description} testID="product.description" />
               </View>
             ) : null}
             {openTab === 'specifications' ? <Specifications features={product.features ?? []} /> : null}

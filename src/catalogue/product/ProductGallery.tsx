@@ -19,7 +19,7 @@ import type { ProductDetails } from '../../store/records';
 import { pageAt } from '../home/carouselOffset';
 import { SliderDots } from '../home/SliderDots';
 import { useCloseBeforeLeaving } from '../../shell/navigation/useCloseBeforeLeaving';
-import { GalleryModal } from './GalleryModal';
+import { LateGalleryModal } from './LateGalleryModal';
 
 interface Props {
   images: ProductDetails['images'];
@@ -77,7 +77,7 @@ export const ProductGallery = memo(function ProductGallery({ images, name = '' }
         ))}
       </ScrollView>
       <SliderDots count={pictures.length} current={current} testID="product.dots" />
-      {full ? <GalleryModal pictures={pictures} visible close={closeFull} /> : null}
+      {full ? <LateGalleryModal pictures={pictures} close={closeFull} /> : null}
     </View>
   );
 });

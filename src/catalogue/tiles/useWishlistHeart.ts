@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { add_to_wishlist, fetch_wishlist, remove_from_wishlist } from '../../account/wishlist/actions';
+import { selectIsWished } from '../../account/wishlist/selectors';
 import { navigateToSignIn } from '../../shell/navigation/helpers';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { Id } from '../../store/records';
-import { sameId } from './productRules';
 import type { Navigation } from '../../shell/navigation/helpers';
 
 export type HeartState = 'on' | 'off' | 'loading';
@@ -15,15 +15,16 @@ export type HeartState = 'on' | 'off' | 'loading';
  */
 export function useWishlistHeart(id: Id | undefined, navigation: Navigation) {
   // A boolean, so that a tile redraws only when its own product joins or leaves the list.
-  const wished = useAppSelector((s) => s.Wishlist.products.some((p) => sameId(p.id, id)));
-  const signedIn = useAppSelector((s) => !!s.Authentication.userData);
+  const wished = useAppSelector((s) => selectIsWished(s, id));
   const dispatch = useAppDispatch();
+  // Read at the tap: the heart does not draw it, so it need not redraw (or be asked) when it changes.
+  const store = useAppStore();
   const [changing, setChanging] = useState(false);
   // Set at once, so that a second tap before the next frame does not send the change twice.
   const changingNow = useRef(false);
 
   const press = useCallback(async () => {
-    if (!signedIn) {
+    if (!store.getState().Authentication.userData) {
       navigateToSignIn(navigation);
       return;
     }
@@ -34,7 +35,7 @@ export function useWishlistHeart(id: Id | undefined, navigation: Navigation) {
     void dispatch(fetch_wishlist());
     changingNow.current = false;
     setChanging(false);
-  }, [dispatch, id, navigation, signedIn, wished]);
+  }, [dispatch, id, navigation, store, wished]);
 
   const state: HeartState = changing ? 'loading' : wished ? 'on' : 'off';
   return { state, press };

@@ -1,9 +1,9 @@
 import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
 import { COLORS } from '../constants';
 import { textFont } from '../fonts';
 import { rem } from '../rem';
+import { useShownLanguage } from '../shownLanguage';
 
 export interface AppTextProps extends TextProps {
   /** "heavy", "black", or absent for the regular weight. */
@@ -20,7 +20,7 @@ export function AppText({
   children,
   ...rest
 }: AppTextProps) {
-  const language = useAppSelector((s) => s.language.language);
+  const language = useShownLanguage();
   // The slice only ever holds these two; any other value has no font and no table, so nothing is drawn.
   if (language !== 'en' && language !== 'ar') return null;
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);

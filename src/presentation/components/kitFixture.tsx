@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../store/store';
 import { createMemoryStore, type MemorySettings } from '../gallery/memoryStore';
+import { StoreScope } from '../shownLanguage';
 
 interface KitSettings extends MemorySettings {
   /** A store made beforehand, e.g. before a test turns to fake timers. */
@@ -16,10 +16,10 @@ interface KitSettings extends MemorySettings {
  */
 export async function renderKit(ui: ReactElement, { store: given, ...settings }: KitSettings = {}) {
   const store = given ?? (await createMemoryStore(settings));
-  const view = render(<Provider store={store}>{ui}</Provider>);
+  const view = render(<StoreScope store={store}>{ui}</StoreScope>);
   await act(async () => undefined);
   const rerender = async (next: ReactElement) => {
-    view.rerender(<Provider store={store}>{next}</Provider>);
+    view.rerender(<StoreScope store={store}>{next}</StoreScope>);
     await act(async () => undefined);
   };
   return { store, view, rerender };

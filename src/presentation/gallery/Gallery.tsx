@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../store/store';
 import { COLORS, CURRENT_PADDING } from '../constants';
@@ -13,6 +12,7 @@ import { createMemoryStore } from './memoryStore';
 import { Panels } from './Panels';
 import { Status } from './Status';
 import { TextAndButtons } from './TextAndButtons';
+import { StoreScope } from '../shownLanguage';
 
 interface Stores {
   main: AppStore;
@@ -38,7 +38,7 @@ export function Gallery() {
   }, []);
   if (!stores) return null;
   return (
-    <Provider store={stores.main}>
+    <StoreScope store={stores.main}>
       <ScrollView style={styles.page} testID="gallery">
         <Text style={styles.heading}>Vendaro kit · {galleryLanguage() === 'ar' ? 'العربية' : 'English'}</Text>
         <TextAndButtons />
@@ -49,7 +49,7 @@ export function Gallery() {
         <Status countStores={stores.counts} />
         <Glyphs />
       </ScrollView>
-    </Provider>
+    </StoreScope>
   );
 }
 

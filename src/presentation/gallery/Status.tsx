@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { NetworkStatus } from '../../platform/networkStatus';
 import type { AppStore } from '../../store/store';
@@ -7,6 +6,7 @@ import { CountIcon, NetStatus } from '../components';
 import { CURRENT_PADDING, H } from '../constants';
 import { ICONS } from '../icons';
 import { Case, GallerySection } from './GallerySection';
+import { StoreScope } from '../shownLanguage';
 
 const offline: NetworkStatus = {
   subscribe: (listener) => {
@@ -23,9 +23,9 @@ export function Status({ countStores }: { countStores: readonly AppStore[] }) {
     <GallerySection title="Status">
       <Case label="CountIcon: cart count 0, 1, 1000" style={[styles.inset, styles.row]}>
         {countStores.map((store, index) => (
-          <Provider store={store} key={index}>
+          <StoreScope store={store} key={index}>
             <CountIcon name={ICONS.cart} size={0.035 * H} testID={`gallery.count.${index}`} />
-          </Provider>
+          </StoreScope>
         ))}
       </Case>
       <Case label="NetStatus: offline" style={styles.banner}>

@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { persistor, store } from '../../store/appStore';
 import { MainStack } from './MainStack';
 import { navigationRef, type ScreenNavigation } from './navigationService';
 import type { RootStackParamList } from './routes';
 import { stackOptions } from './stackOptions';
+import { StoreScope } from '../../presentation/shownLanguage';
 
 type TestNavigation = ScreenNavigation & { goBack(): void; canGoBack(): boolean; getParent(): unknown };
 
@@ -83,13 +83,13 @@ export async function renderMainStack() {
   await restored();
   screenNavigations.clear();
   const view = render(
-    <Provider store={store}>
+    <StoreScope store={store}>
       <NavigationContainer ref={navigationRef}>
         <Root.Navigator screenOptions={stackOptions}>
           <Root.Screen name="MainStack" component={MainStack} />
         </Root.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </StoreScope>,
   );
   await act(async () => undefined);
   return { store, view };

@@ -39,8 +39,23 @@ test.each<[string, string]>([
   ['<img src="//evil.example/p.png">', '[img][/img]'],
   ['<img src="javascript:alert(1)">', '[img][/img]'],
   ['<img src="/storage/p/1.png">', '[img|http://localhost:8787/storage/p/1.png][/img]'],
+  // An encoded scheme is judged by what it spells; an encoded address still works.
+  ['<a href="jav&#97;script&#x3A;alert(1)">x</a>', '[a]x[/a]'],
+  ['<a href="https://zelvo.example/?a=1&amp;b=2">x</a>', '[a|https://zelvo.example/?a=1&b=2]x[/a]'],
 ])('%s keeps only web and shop addresses', (html, drawn) => {
   expect(shape(parseHtml(html))).toBe(drawn);
+});
+
+test.each<[string, string]>([
+  ['100&nbsp;W &ndash; 2&times;', '100\u00a0W – 2×'],
+  ['&#169; 2024 &#x2014; &#X41;', '© 2024 — A'],
+  ['&lt;b&gt;not bold&lt;/b&gt; &quot;q&quot; &apos;s', '<b>not bold</b> "q" \'s'],
+  // Decoded once: what was escaped twice shows its reference.
+  ['&amp;lt; and &amp;amp;', '&lt; and &amp;'],
+  ['&unknownname; &amp &#; AT&T', '&unknownname; &amp &#; AT&T'],
+  ['&#0;&#xD800;&#1114112;', '\ufffd\ufffd\ufffd'],
+])('the references in %p read as %p', (html, text) => {
+  expect(shape(parseHtml(html))).toBe(text);
 });
 
 test('what is not text yields no nodes', () => {

@@ -1,6 +1,7 @@
 import { Parser } from 'htmlparser2';
 
 import { imageURL } from '../../../presentation/imageURL';
+import { decodeEntities } from './decodeEntities';
 
 /** The only elements a description may draw; everything else is unwrapped to its text or dropped. */
 export type HtmlTag =
@@ -95,6 +96,9 @@ export function pictureAddress(src: string | undefined): string | undefined {
   return SITE_PATH.test(value) ? imageURL(value.replace(/^\/+/, '')) : undefined;
 }
 
+const decodedAttribute = (value: string | undefined) =>
+  value === undefined ? undefined : decodeEntities(value);
+
 /**
  * Reads a backend HTML fragment into a tree of the elements above and their text. Attributes other
  * than a link's address and a picture's source are dropped, so no handler or style survives.
@@ -126,14 +130,16 @@ export function parseHtml(html: unknown): HtmlNode[] {
           return;
         }
         const element: HtmlElement = { kind: 'element', tag, children: [] };
-        if (tag === 'a') element.href = linkAddress(attributes.href);
-        if (tag === 'img') element.src = pictureAddress(attributes.src);
+        // Decoded before they are checked, so an encoded scheme is judged as what it spells.
+        if (tag === 'a') element.href = linkAddress(decodedAttribute(attributes.href));
+        if (tag === 'img') element.src = pictureAddress(decodedAttribute(attributes.src));
         parent().children.push(element);
         open.push(element);
         kept += 1;
       },
-      ontext(text) {
-        if (dropDepth > 0 || text === '') return;
+      ontext(raw) {
+        if (dropDepth > 0 || raw === '') return;
+        const text = decodeEntities(raw);
         const siblings = parent().children;
         const last = siblings[siblings.length - 1];
         if (last?.kind === 'text') last.text += text;
@@ -147,7 +153,7 @@ export function parseHtml(html: unknown): HtmlNode[] {
         if (open.pop()) kept -= 1;
       },
     },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
+    { decodeEntities: false, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
   );
   parser.write(typeof html === 'string' ? html : '');
   parser.end();

@@ -1,0 +1,71 @@
+// Main-thread figures from a Chromium performance trace, taken over the DevTools protocol.
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+];
+// Top-level events that are the page's own script running.
+const SCRIPT = new Set([
+  'EvaluateScript',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'RunMicrotasks',
+  'V8.Execute',
+]);
+const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/** Starts a trace of `page`; `stop()` resolves with its events. */
+export async function startTrace(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', { categories: CATEGORIES.join(','), transferMode: 'ReportEvents' });
+  return {
+    async stop() {
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await done;
+      await cdp.detach();
+      return events;
+    },
+  };
+}
+
+/**
+ * The renderer main thread's script time and longest task between two `performance.mark`s the
+ * page made while tracing (milliseconds). Nested script events are counted once, by the outermost.
+ */
+export function mainThreadFigures(events, fromMark, toMark) {
+  const marked = (name) => events.find((e) => e.name === name && e.cat?.includes('blink.user_timing'));
+  const from = marked(fromMark);
+  const to = marked(toMark);
+  if (!from || !to) return { scriptMs: NaN, longestTaskMs: NaN, tasks: 0 };
+  // The thread that made the marks is the page's main thread.
+  const own = events.filter(
+    (e) => e.pid === from.pid && e.tid === from.tid && e.ph === 'X' && e.dur !== undefined,
+  );
+  const inside = own.filter((e) => e.ts + e.dur >= from.ts && e.ts <= to.ts);
+  const tasks = inside.filter((e) => TASKS.has(e.name));
+  let scriptUs = 0;
+  let reachedUntil = -Infinity;
+  for (const e of inside.filter((x) => SCRIPT.has(x.name)).sort((a, b) => a.ts - b.ts)) {
+    const end = e.ts + e.dur;
+    if (end <= reachedUntil) continue;
+    scriptUs += end - Math.max(e.ts, reachedUntil);
+    reachedUntil = end;
+  }
+  return {
+    scriptMs: scriptUs / 1000,
+    longestTaskMs: tasks.reduce((most, e) => Math.max(most, e.dur), 0) / 1000,
+    tasks: tasks.length,
+  };
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
