@@ -41,7 +41,6 @@ import { FlashList } from '@shopify/flash-list';
 import { registerRootComponent } from 'expo';
 import { Image } from 'expo-image';
 import i18next from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import { GestureDetector, Gesture, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -49,7 +48,7 @@ import { Provider } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-i18next.use(initReactI18next).init({ lng: 'en', resources: { en: { translation: { hello: 'Hello' } } } });
+i18next.init({ lng: 'en', resources: { en: { translation: { hello: 'Hello' } } } });
 const counter = (state = 0, action) => (action.type === 'add' ? state + 1 : state);
 const store = configureStore({
   reducer: persistReducer({ key: 'root', storage: AsyncStorage }, combineReducers({ counter })),
@@ -59,7 +58,7 @@ const persistor = persistStore(store);
 const pictures = Array.from({ length: 50 }, (_, i) => ({ id: String(i), uri: 'https://example.com/' + i + '.png' }));
 
 function Pictures() {
-  const { t } = useTranslation();
+  const t = (key) => i18next.t(key);
   const scale = useSharedValue(1);
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   const pinch = Gesture.Pinch().onUpdate((e) => { scale.value = e.scale; });
@@ -129,7 +128,6 @@ const STACK = [
   'redux-persist',
   '@react-native-async-storage/async-storage',
   'i18next',
-  'react-i18next',
   '@shopify/flash-list',
   'expo-image',
   'react-native-gesture-handler',

@@ -188,6 +188,16 @@ try {
   console.log(
     `  page start -> store restored: median ${ms(median(restoredAt))} (the restore's place in the start)`,
   );
+  // One line of figures for `npm run bench`.
+  console.log(
+    JSON.stringify({
+      bench: 'persistence',
+      restoreMs: median(restores),
+      writes: median(writeCounts),
+      writeMs: median(writeCosts),
+      setItemAloneMs: floor,
+    }),
+  );
 } finally {
   await browser.close();
   if (shop.child.exitCode === null) shop.child.kill('SIGTERM');
