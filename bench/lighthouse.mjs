@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import { chromiumFlags, chromiumPath } from './support/chromiumFlags.mjs';
 import { startShop } from './support/shop.mjs';
 import { median } from './support/trace.mjs';
 
@@ -23,22 +24,10 @@ if (!existsSync(join(dist, 'index.html'))) {
   console.error('No web export in dist/: run "npm run export:web" first.');
   process.exit(1);
 }
-const chromePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const chromeFlags = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  // Chromium refuses to start as root inside its sandbox.
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
 
 /** One Lighthouse run on a fresh profile; Arabic is chosen the way the app stores it, before the load. */
 async function oneRun(url, language) {
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath, chromeFlags: chromiumFlags });
   try {
     // The stored language lives in the origin's storage, so it is set on a page of the origin that
     // loads no script (the home answer) and kept through the run.

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 
+import { chromiumFlags, chromiumPath } from './support/chromiumFlags.mjs';
 import { root, startShop } from './support/shop.mjs';
 
 // As the journeys do, E2E_WEB_DIR names another build (several engineers export at once).
@@ -18,7 +19,6 @@ if (!existsSync(join(dist, 'index.html'))) {
   console.error('No web export in dist/: run "npm run export:web" first.');
   process.exit(1);
 }
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const DEMO = { email: 'mona@example.com', password: 'Zelvo1234' };
 const PAGES = [
   ['home', '/', 'home.feed'],
@@ -28,21 +28,8 @@ const PAGES = [
 
 /** Debian's chromium with its debugging port open; resolves to the port and the process. */
 function launchChromium(profile) {
-  const flags = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    // The sandbox cannot start as root (CI runs as root).
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    '--remote-debugging-port=0',
-    `--user-data-dir=${profile}`,
-    'about:blank',
-  ];
-  const child = spawn(CHROMIUM, flags, { stdio: ['ignore', 'ignore', 'pipe'] });
+  const flags = [...chromiumFlags, '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'];
+  const child = spawn(chromiumPath, flags, { stdio: ['ignore', 'ignore', 'pipe'] });
   return new Promise((resolve, reject) => {
     let said = '';
     child.stderr.on('data', (chunk) => {
