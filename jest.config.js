@@ -17,6 +17,7 @@ module.exports = {
   // The description parser as the bundle has it (metro.config.js): the Parser alone, no entity tables.
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^htmlparser2$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/Parser.js',
     '^entities/decode$': '<rootDir>/src/catalogue/product/html/noEntityTables.ts',
   },

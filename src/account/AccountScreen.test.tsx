@@ -4,16 +4,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderKit } from '../presentation/components/kitFixture';
-import { createMemoryStore } from '../presentation/gallery/memoryStore';
-import { applyLanguage } from '../presentation/language';
-import * as helpers from '../shell/navigation/helpers';
-import { AUTHENTICATION_SUCCESS, LOGOUT_SUCCESS } from '../store/actionTypes';
-import type { AppThunk } from '../store/store';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
+import { applyLanguage } from '@/presentation/language';
+import * as helpers from '@/shell/navigation/helpers';
+import { AUTHENTICATION_SUCCESS, LOGOUT_SUCCESS } from '@/store/actionTypes';
+import type { AppThunk } from '@/store/store';
 import { AccountScreen } from './AccountScreen';
 import { logout } from './auth/actions';
 
-jest.mock('../shell/navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToHome: jest.fn(),
   navigateToProfile: jest.fn(),
   navigateToWallet: jest.fn(),
@@ -24,8 +24,8 @@ jest.mock('../shell/navigation/helpers', () => ({
   navigateToReturns: jest.fn(),
   navigateToAddress: jest.fn(),
 }));
-jest.mock('../presentation/language', () => ({
-  ...jest.requireActual('../presentation/language'),
+jest.mock('@/presentation/language', () => ({
+  ...jest.requireActual('@/presentation/language'),
   applyLanguage: jest.fn(() => async () => true),
 }));
 jest.mock('./auth/actions', () => ({ logout: jest.fn() }));

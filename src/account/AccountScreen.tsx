@@ -3,12 +3,12 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { linkOpener } from '../platform/linkOpener';
-import { Spinkit } from '../presentation/components';
-import { COLORS, LINKS } from '../presentation/constants';
-import { t, tAny } from '../presentation/i18n';
-import { onPressSocial } from '../presentation/links';
-import { toaster } from '../presentation/toaster';
+import { linkOpener } from '@/platform/linkOpener';
+import { Spinkit } from '@/presentation/components';
+import { COLORS, LINKS } from '@/presentation/constants';
+import { t, tAny } from '@/presentation/i18n';
+import { onPressSocial } from '@/presentation/links';
+import { toaster } from '@/presentation/toaster';
 import {
   navigateToAddress,
   navigateToHome,
@@ -20,9 +20,9 @@ import {
   navigateToWallet,
   navigateToWishlist,
   type Navigation,
-} from '../shell/navigation/helpers';
-import { useBackHandler } from '../shell/navigation/useBackHandler';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+} from '@/shell/navigation/helpers';
+import { useBackHandler } from '@/shell/navigation/useBackHandler';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logout } from './auth/actions';
 import { AccountBanner } from './menu/AccountBanner';
 import { AccountFooter } from './menu/AccountFooter';
@@ -31,7 +31,7 @@ import { accountSections, tileTestID, type TileName } from './menu/accountSectio
 import { AccountTile } from './menu/AccountTile';
 import { switchLanguageSoon } from './menu/languageSwitch';
 import { SocialButtons } from './menu/SocialButtons';
-import { useMountedRef } from '../presentation/useMountedRef';
+import { useMountedRef } from '@/presentation/useMountedRef';
 
 // Only Android paints the bar itself; elsewhere the screen's own top shows through it.
 const setBarBackground = (color: string) => {

@@ -1,4 +1,4 @@
-import type { FilterState } from '../store/records';
+import type { FilterState } from '@/store/records';
 
 export type { FilterState };
 

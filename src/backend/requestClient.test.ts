@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { layoutDirection } from '../platform/layoutDirection';
+import { layoutDirection } from '@/platform/layoutDirection';
 import { installFakeFetch, type FakeFetch } from './fakeFetch';
 import {
   delete_request,
@@ -10,7 +10,7 @@ import {
   retryAfterSeconds,
   setTokenSource,
 } from './requestClient';
-import { setLookupLanguage } from '../presentation/i18n';
+import { setLookupLanguage } from '@/presentation/i18n';
 
 let fake: FakeFetch;
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

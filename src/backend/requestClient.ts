@@ -1,8 +1,8 @@
-import { layoutDirection } from '../platform/layoutDirection';
+import { layoutDirection } from '@/platform/layoutDirection';
 import { messageOf } from './replyShape';
-import { t } from '../presentation/i18n';
-import { settings } from '../presentation/settings';
-import { toaster } from '../presentation/toaster';
+import { t } from '@/presentation/i18n';
+import { settings } from '@/presentation/settings';
+import { toaster } from '@/presentation/toaster';
 
 export interface RequestRecord {
   /** The path after the language segment, query text included. */

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { navigateToSignIn, type Navigation } from '../shell/navigation/helpers';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { CartRecord } from '../store/records';
-import { numberOf } from '../backend/replyShape';
+import { navigateToSignIn, type Navigation } from '@/shell/navigation/helpers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { CartRecord } from '@/store/records';
+import { numberOf } from '@/backend/replyShape';
 import {
   Apply_Discount_Code,
   Apply_Discount_Points,

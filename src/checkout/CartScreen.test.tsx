@@ -4,13 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../backend/fakeFetch';
-import * as helpers from '../shell/navigation/helpers';
-import type { CartRecord } from '../store/records';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import * as helpers from '@/shell/navigation/helpers';
+import type { CartRecord } from '@/store/records';
 import { CartScreen } from './CartScreen';
 import { cartRecord, LINES, OFFER, renderCart, type Shopper } from './cartFixture';
 
-jest.mock('../shell/navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToHome: jest.fn(),
   navigateToSignIn: jest.fn(),
   navigateToAddress: jest.fn(),

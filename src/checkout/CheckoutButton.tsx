@@ -1,19 +1,19 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../presentation/components';
-import { COLORS, H } from '../presentation/constants';
-import { t } from '../presentation/i18n';
-import { rem } from '../presentation/rem';
-import { toaster } from '../presentation/toaster';
+import { Button } from '@/presentation/components';
+import { COLORS, H } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { toaster } from '@/presentation/toaster';
 import {
   navigateToAddress,
   navigateToPayment,
   navigateToSignIn,
   type Navigation,
-} from '../shell/navigation/helpers';
-import { useAppSelector } from '../store/hooks';
-import type { CartRecord } from '../store/records';
+} from '@/shell/navigation/helpers';
+import { useAppSelector } from '@/store/hooks';
+import type { CartRecord } from '@/store/records';
 import { checkoutLabel } from './checkoutLabel';
 
 interface Props {

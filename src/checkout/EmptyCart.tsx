@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { EmptyScreen } from '../presentation/components';
-import { H } from '../presentation/constants';
-import { t } from '../presentation/i18n';
-import { navigateToHome, type Navigation } from '../shell/navigation/helpers';
+import { EmptyScreen } from '@/presentation/components';
+import { H } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { navigateToHome, type Navigation } from '@/shell/navigation/helpers';
 
 /** The panel of an empty cart, whose button leads back to the shop. */
 export function EmptyCart({ navigation }: { navigation: Navigation }) {

@@ -1,7 +1,7 @@
-import { delete_request, get_request, post_request, put_request, type Reply } from '../backend/requestClient';
-import { isRecord, messageOf, numberOf, recordOf, textOf } from '../backend/replyShape';
-import { t } from '../presentation/i18n';
-import { toaster } from '../presentation/toaster';
+import { delete_request, get_request, post_request, put_request, type Reply } from '@/backend/requestClient';
+import { isRecord, messageOf, numberOf, recordOf, textOf } from '@/backend/replyShape';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
 import {
   ADD_TO_CART_FAILED,
   ADD_TO_CART_SUCCESS,
@@ -15,9 +15,9 @@ import {
   FETCH_CART_QUANTITY_SUCCESS,
   UPDATE_CART_FAILED,
   UPDATE_CART_SUCCESS,
-} from '../store/actionTypes';
-import type { Id, StatusReply } from '../store/records';
-import type { AppDispatch, AppThunk } from '../store/store';
+} from '@/store/actionTypes';
+import type { Id, StatusReply } from '@/store/records';
+import type { AppDispatch, AppThunk } from '@/store/store';
 import { guestRequest, guestRequestWithRetry, isSignedIn } from './cartForm';
 
 export {

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 
-import { renderKit } from '../presentation/components/kitFixture';
-import { createMemoryStore } from '../presentation/gallery/memoryStore';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import {
   AUTHENTICATION_SUCCESS,
   FETCH_ADDRESSES,
   FETCH_CART_DATA_SUCCESS,
   SET_GUEST_SESSION,
-} from '../store/actionTypes';
-import type { AddressRecord, CartOfferLine, CartProductLine, CartRecord } from '../store/records';
+} from '@/store/actionTypes';
+import type { AddressRecord, CartOfferLine, CartProductLine, CartRecord } from '@/store/records';
 
 /** A discounted product, one with a single unit left, one with a deep stock, and an offer line. */
 export const LINES = {

@@ -1,7 +1,7 @@
-import type { Reply } from '../backend/requestClient';
-import { messageOf } from '../backend/replyShape';
-import type { Id } from '../store/records';
-import type { AppDispatch, PersistedState } from '../store/store';
+import type { Reply } from '@/backend/requestClient';
+import { messageOf } from '@/backend/replyShape';
+import type { Id } from '@/store/records';
+import type { AppDispatch, PersistedState } from '@/store/store';
 import { newGuest } from './newGuest';
 
 export type GetState = () => PersistedState;

@@ -1,7 +1,7 @@
-import { numberOf } from '../backend/replyShape';
-import { t } from '../presentation/i18n';
-import { numberWithCommas } from '../presentation/numberWithCommas';
-import type { CartRecord } from '../store/records';
+import { numberOf } from '@/backend/replyShape';
+import { t } from '@/presentation/i18n';
+import { numberWithCommas } from '@/presentation/numberWithCommas';
+import type { CartRecord } from '@/store/records';
 import { cartTotal } from './invoice/cartTotals';
 
 /** "BUY 3 ITEMS FOR (1,250.00) EGP": the checkout button's label. */

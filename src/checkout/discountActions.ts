@@ -1,9 +1,9 @@
-import { post_request, put_request, type Reply } from '../backend/requestClient';
-import { recordOf, textOf } from '../backend/replyShape';
-import { t } from '../presentation/i18n';
-import { toaster } from '../presentation/toaster';
-import type { StatusReply } from '../store/records';
-import type { AppThunk } from '../store/store';
+import { post_request, put_request, type Reply } from '@/backend/requestClient';
+import { recordOf, textOf } from '@/backend/replyShape';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
+import type { StatusReply } from '@/store/records';
+import type { AppThunk } from '@/store/store';
 import { guestRequest, isSignedIn } from './cartForm';
 
 /**

@@ -1,5 +1,5 @@
-import { requestNewSession } from '../account/auth/actions';
-import type { AppDispatch } from '../store/store';
+import { requestNewSession } from '@/account/auth/actions';
+import type { AppDispatch } from '@/store/store';
 
 let pending: Promise<void> | null = null;
 

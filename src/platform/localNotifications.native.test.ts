@@ -1,6 +1,6 @@
 import notifee from '@notifee/react-native';
 
-import { startNotifications } from '../shell/notifications/startNotifications';
+import { startNotifications } from '@/shell/notifications/startNotifications';
 import type { PushMessage, PushMessaging } from './pushMessaging';
 import { localNotifications } from './localNotifications.native';
 

@@ -3,7 +3,7 @@ import { settings } from './settings';
 function linksWhen(rtl: { now: boolean }) {
   let links: typeof import('./constants').LINKS | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../platform/layoutDirection', () => ({ layoutDirection: { isRTL: () => rtl.now } }));
+    jest.doMock('@/platform/layoutDirection', () => ({ layoutDirection: { isRTL: () => rtl.now } }));
     links = jest.requireActual<typeof import('./constants')>('./constants').LINKS;
   });
   return links!;

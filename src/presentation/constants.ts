@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { layoutDirection } from '../platform/layoutDirection';
+import { layoutDirection } from '@/platform/layoutDirection';
 import { settings } from './settings';
 
 // Read once at start; rotation and later size changes are not followed.
@@ -138,11 +138,11 @@ export const TEXT_COLORS = {
 } as const;
 
 export const IMAGES = {
-  splashScreen: require('../assets/Images/splash.png'),
-  fullColorfulTransparentLogoEnglish: require('../assets/Images/logoEnglish.png'),
-  fullColorfulTransparentLogoArabic: require('../assets/Images/logoArabic.png'),
-  authHeader: require('../assets/Images/authHeader.png'),
-  logo: require('../assets/Images/logo.png'),
+  splashScreen: require('@/assets/Images/splash.png'),
+  fullColorfulTransparentLogoEnglish: require('@/assets/Images/logoEnglish.png'),
+  fullColorfulTransparentLogoArabic: require('@/assets/Images/logoArabic.png'),
+  authHeader: require('@/assets/Images/authHeader.png'),
+  logo: require('@/assets/Images/logo.png'),
 } as const;
 
 // Glyph names live with the icon wrappers that draw them; they are part of the same constants set.

@@ -1,6 +1,6 @@
-import type { KeyValueStorage } from '../platform/keyValueStorage';
-import { APPLY_LANGUAGE } from '../store/actionTypes';
-import type { AppDispatch, PersistedState } from '../store/store';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import { APPLY_LANGUAGE } from '@/store/actionTypes';
+import type { AppDispatch, PersistedState } from '@/store/store';
 import { lookupLanguage, setLookupLanguage } from './i18n';
 import {
   createApplyLanguage,

@@ -1,9 +1,9 @@
-import { appRestart, type AppRestart } from '../platform/appRestart';
-import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStorage';
-import { layoutDirection, type LayoutDirection } from '../platform/layoutDirection';
-import { APPLY_LANGUAGE } from '../store/actionTypes';
-import type { ApplyLanguageAction } from '../store/slices/language';
-import type { AppThunk } from '../store/store';
+import { appRestart, type AppRestart } from '@/platform/appRestart';
+import { keyValueStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
+import { layoutDirection, type LayoutDirection } from '@/platform/layoutDirection';
+import { APPLY_LANGUAGE } from '@/store/actionTypes';
+import type { ApplyLanguageAction } from '@/store/slices/language';
+import type { AppThunk } from '@/store/store';
 import { KEYS } from './constants';
 import { lookupLanguage, setLookupLanguage, t } from './i18n';
 import { toaster } from './toaster';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { LinkOpener } from '../platform/linkOpener';
+import type { LinkOpener } from '@/platform/linkOpener';
 import { ToastLayer } from './components/ToastLayer';
 import { t, tAny } from './i18n';
 import { onPressSocial } from './links';

@@ -1,4 +1,4 @@
-import { linkOpener, type LinkOpener } from '../platform/linkOpener';
+import { linkOpener, type LinkOpener } from '@/platform/linkOpener';
 import { t, tAny } from './i18n';
 import { toaster } from './toaster';
 

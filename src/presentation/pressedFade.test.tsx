@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { PRODUCTS, navigation, renderTile } from '../catalogue/tiles/tileFixture';
-import { VerticalItem } from '../catalogue/tiles/VerticalItem';
+import { PRODUCTS, navigation, renderTile } from '@/catalogue/tiles/tileFixture';
+import { VerticalItem } from '@/catalogue/tiles/VerticalItem';
 import { Button } from './components/Button';
 import { renderKit } from './components/kitFixture';
 

@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { useAppSelector } from '../store/hooks';
-import type { AppStore } from '../store/store';
+import { useAppSelector } from '@/store/hooks';
+import type { AppStore } from '@/store/store';
 
 const ShownLanguage = createContext<unknown>('en');
 

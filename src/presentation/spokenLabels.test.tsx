@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Stars } from '../catalogue/product/Stars';
-import { PRODUCTS, navigation, renderTile } from '../catalogue/tiles/tileFixture';
-import { VerticalItem } from '../catalogue/tiles/VerticalItem';
+import { Stars } from '@/catalogue/product/Stars';
+import { PRODUCTS, navigation, renderTile } from '@/catalogue/tiles/tileFixture';
+import { VerticalItem } from '@/catalogue/tiles/VerticalItem';
 import { CountIcon } from './components/CountIcon';
 import { QuantityChips } from './components/QuantityChips';
 import { renderKit } from './components/kitFixture';

@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { layoutDirection } from '../platform/layoutDirection';
+import { layoutDirection } from '@/platform/layoutDirection';
 
 /**
  * The browser aligns each text by its own script, so a street, a phone number or a keyword in Latin letters would

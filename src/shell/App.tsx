@@ -3,15 +3,15 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '../presentation/i18n';
-import { COLORS } from '../presentation/constants';
-import { KeyboardRoot } from '../presentation/components/FormScroll';
-import { ToastLayer } from '../presentation/components/ToastLayer';
-import { useAppFonts } from '../presentation/fonts';
-import { focusRing } from '../platform/focusRing';
-import { persistor, store } from '../store/appStore';
+import '@/presentation/i18n';
+import { COLORS } from '@/presentation/constants';
+import { KeyboardRoot } from '@/presentation/components/FormScroll';
+import { ToastLayer } from '@/presentation/components/ToastLayer';
+import { useAppFonts } from '@/presentation/fonts';
+import { focusRing } from '@/platform/focusRing';
+import { persistor, store } from '@/store/appStore';
 import { AppContainer } from './AppContainer';
-import { StoreScope } from '../presentation/shownLanguage';
+import { StoreScope } from '@/presentation/shownLanguage';
 
 focusRing.install(COLORS.main);
 
@@ -27,9 +27,9 @@ export function App() {
   // The kit's gallery, in development on the web only. Required inside the branch so that release
   // bundles, where the condition is false at build time, do not carry it.
   if (__DEV__ && Platform.OS === 'web' && galleryAsked()) {
-    type GalleryModule = typeof import('../presentation/gallery/Gallery');
+    type GalleryModule = typeof import('@/presentation/gallery/Gallery');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Gallery } = require('../presentation/gallery/Gallery') as GalleryModule;
+    const { Gallery } = require('@/presentation/gallery/Gallery') as GalleryModule;
     return <Gallery />;
   }
   return (

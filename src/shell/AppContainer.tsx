@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { googleSignIn } from '../platform/googleSignIn';
-import { layoutDirection } from '../platform/layoutDirection';
-import { KEYS } from '../presentation/constants';
-import { NetStatus } from '../presentation/components/NetStatus';
-import { useFontsAfterFirstPaint } from '../presentation/fonts';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { KEYS } from '@/presentation/constants';
+import { NetStatus } from '@/presentation/components/NetStatus';
+import { useFontsAfterFirstPaint } from '@/presentation/fonts';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationService';
 import { NotificationHost } from './notifications/NotificationHost';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { SPLASH_TIME_OUT } from '../presentation/constants';
+import { SPLASH_TIME_OUT } from '@/presentation/constants';
 import { MainStack } from './navigation/MainStack';
 import type { RootStackParamList } from './navigation/routes';
 import { stackOptions } from './navigation/stackOptions';

@@ -3,9 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BouncingDots } from '../presentation/components/BouncingDots';
-import { COLORS, IMAGES, W } from '../presentation/constants';
-import { useAppDispatch } from '../store/hooks';
+import { BouncingDots } from '@/presentation/components/BouncingDots';
+import { COLORS, IMAGES, W } from '@/presentation/constants';
+import { useAppDispatch } from '@/store/hooks';
 import { runStartup } from './startup';
 
 function handOver() {

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { I18nManager } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch } from '../backend/fakeFetch';
-import { setLookupLanguage, t } from '../presentation/i18n';
-import { createAppStore } from '../store/store';
+import { installFakeFetch, type FakeFetch } from '@/backend/fakeFetch';
+import { setLookupLanguage, t } from '@/presentation/i18n';
+import { createAppStore } from '@/store/store';
 import { runStartup } from './startup';
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../backend/fakeFetch';
-import { SET_FILTER_DATA, SET_SORT_DATA } from '../store/actionTypes';
-import { createAppStore } from '../store/store';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { SET_FILTER_DATA, SET_SORT_DATA } from '@/store/actionTypes';
+import { createAppStore } from '@/store/store';
 import { runStartup } from './startup';
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

@@ -1,13 +1,13 @@
-import { Fetch_Categories } from '../catalogue/categories/actions';
-import { Clear_filters, clearSorting } from '../catalogue/filter/actions';
-import { Fetch_Home_Data } from '../catalogue/home/actions';
-import { fetch_offers } from '../catalogue/offers/actions';
-import { fetch_user } from '../account/auth/actions';
-import { fetch_cart_quantity } from '../checkout/cartActions';
-import { restoreLanguage } from '../presentation/language';
-import { APPLY_LANGUAGE } from '../store/actionTypes';
-import type { ApplyLanguageAction } from '../store/slices/language';
-import type { AppDispatch, AppThunk } from '../store/store';
+import { Fetch_Categories } from '@/catalogue/categories/actions';
+import { Clear_filters, clearSorting } from '@/catalogue/filter/actions';
+import { Fetch_Home_Data } from '@/catalogue/home/actions';
+import { fetch_offers } from '@/catalogue/offers/actions';
+import { fetch_user } from '@/account/auth/actions';
+import { fetch_cart_quantity } from '@/checkout/cartActions';
+import { restoreLanguage } from '@/presentation/language';
+import { APPLY_LANGUAGE } from '@/store/actionTypes';
+import type { ApplyLanguageAction } from '@/store/slices/language';
+import type { AppDispatch, AppThunk } from '@/store/store';
 
 // A customer whose stored record was lost keeps the token; the account itself is fetched again.
 const fetchMissingUser = (): AppThunk<Promise<unknown>> => async (dispatch, getState) => {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { appLeaving } from '../platform/appLeaving';
+import { appLeaving } from '@/platform/appLeaving';
 import { createAppStore } from './store';
 
 // The one store of the run, created when this module is first loaded.

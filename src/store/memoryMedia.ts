@@ -1,5 +1,5 @@
-import type { KeyValueStorage } from '../platform/keyValueStorage';
-import type { ProtectedStorage } from '../platform/protectedStorage';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import type { ProtectedStorage } from '@/platform/protectedStorage';
 import type { StoreMedia } from './store';
 
 /**

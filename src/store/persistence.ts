@@ -1,8 +1,8 @@
 import type { PersistConfig, Storage } from 'redux-persist';
 
-import { isRecord } from '../backend/replyShape';
-import type { KeyValueStorage } from '../platform/keyValueStorage';
-import type { ProtectedStorage } from '../platform/protectedStorage';
+import { isRecord } from '@/backend/replyShape';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import type { ProtectedStorage } from '@/platform/protectedStorage';
 import { memberTexts } from './recordText';
 import {
   fitRecord,

@@ -9,7 +9,7 @@ export interface PlainAction {
   payload?: unknown;
 }
 
-export { isRecord, listOf, numberOf, recordOf, textOf, textsOf } from '../backend/replyShape';
+export { isRecord, listOf, numberOf, recordOf, textOf, textsOf } from '@/backend/replyShape';
 
 /**
  * The state as it was before this action, outside the draft the rule was handed. Copying a long held

@@ -5,10 +5,10 @@ import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { installFakeFetch } from '../backend/fakeFetch';
-import { HomeScreen } from '../catalogue/home/HomeScreen';
-import { CartScreen } from '../checkout/CartScreen';
-import { ScreenBoundary } from '../shell/navigation/ScreenBoundary';
+import { installFakeFetch } from '@/backend/fakeFetch';
+import { HomeScreen } from '@/catalogue/home/HomeScreen';
+import { CartScreen } from '@/checkout/CartScreen';
+import { ScreenBoundary } from '@/shell/navigation/ScreenBoundary';
 import {
   APPLY_LANGUAGE,
   AUTHENTICATION_SUCCESS,

@@ -12,10 +12,10 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { endRefusedSession } from '../account/auth/sessionEnd';
-import { setSessionRefusedHandler, setTokenSource } from '../backend/requestClient';
-import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStorage';
-import { protectedStorage, type ProtectedStorage } from '../platform/protectedStorage';
+import { endRefusedSession } from '@/account/auth/sessionEnd';
+import { setSessionRefusedHandler, setTokenSource } from '@/backend/requestClient';
+import { keyValueStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
+import { protectedStorage, type ProtectedStorage } from '@/platform/protectedStorage';
 import { createRecordStorage, persistConfig } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { mark } from './timing';

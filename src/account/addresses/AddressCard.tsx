@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon, AppText, FontAwesome } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, ICONS, TEXT_COLORS, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import type { AddressRecord } from '../../store/records';
-import { startAlign } from '../../presentation/startAlign';
+import { AppIcon, AppText, FontAwesome } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, ICONS, TEXT_COLORS, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import type { AddressRecord } from '@/store/records';
+import { startAlign } from '@/presentation/startAlign';
 import { isMainAddress } from './mainAddress';
 import { locationTypeKey } from './locationTypeKey';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   address: AddressRecord;

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import type { TextKey } from '../../presentation/translations';
-import type { AddressRecord } from '../../store/records';
-import { startAlign } from '../../presentation/startAlign';
+import { AppText } from '@/presentation/components';
+import { CURRENT_PADDING, H, TEXT_COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import type { TextKey } from '@/presentation/translations';
+import type { AddressRecord } from '@/store/records';
+import { startAlign } from '@/presentation/startAlign';
 import { locationTypeKey } from './locationTypeKey';
 
 interface Props {

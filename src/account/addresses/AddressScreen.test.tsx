@@ -3,15 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch } from '../../backend/fakeFetch';
-import { renderKit } from '../../presentation/components/kitFixture';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
-import { navigateToPayment } from '../../shell/navigation/helpers';
-import { AUTHENTICATION_SUCCESS } from '../../store/actionTypes';
-import type { AddressRecord, CountryRecord } from '../../store/records';
+import { installFakeFetch, type FakeFetch } from '@/backend/fakeFetch';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
+import { navigateToPayment } from '@/shell/navigation/helpers';
+import { AUTHENTICATION_SUCCESS } from '@/store/actionTypes';
+import type { AddressRecord, CountryRecord } from '@/store/records';
 import { AddressScreen } from './AddressScreen';
 
-jest.mock('../../shell/navigation/helpers', () => ({ navigateToPayment: jest.fn() }));
+jest.mock('@/shell/navigation/helpers', () => ({ navigateToPayment: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

@@ -8,22 +8,22 @@ import {
   EmptyScreen,
   RetryPanel,
   Spinkit,
-} from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, ICONS, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
-import { navigateToPayment, type Navigation } from '../../shell/navigation/helpers';
-import type { AddressParams } from '../../shell/navigation/routes';
-import { useBackHandler } from '../../shell/navigation/useBackHandler';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AddressRecord, Id } from '../../store/records';
-import { AbsoluteHeader } from '../../catalogue/tiles/AbsoluteHeader';
+} from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, ICONS, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
+import { navigateToPayment, type Navigation } from '@/shell/navigation/helpers';
+import type { AddressParams } from '@/shell/navigation/routes';
+import { useBackHandler } from '@/shell/navigation/useBackHandler';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { AddressRecord, Id } from '@/store/records';
+import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
 import { delete_Address, fetch_Addresses, fetch_countries, update_main_address } from './actions';
 import { AddressCard } from './AddressCard';
 import { sameId } from './addressForm';
 import { EditAddressForm, type AddressFormMode } from './EditAddressForm';
 import { mainAddressId } from './mainAddress';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };

@@ -11,13 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppIcon, AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, ICONS, W } from '../../presentation/constants';
-import { t, tAny } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import type { Id } from '../../store/records';
+import { AppIcon, AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, ICONS, W } from '@/presentation/constants';
+import { t, tAny } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import type { Id } from '@/store/records';
 import { sameId, type PickerItem } from './addressForm';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   data: PickerItem[];

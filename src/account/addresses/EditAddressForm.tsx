@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { AppText, Button, CustomModal, Input, ModalHeader } from '../../presentation/components';
-import { FormScroll } from '../../presentation/components/FormScroll';
-import { CURRENT_PADDING, H, ICONS, TEXT_COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import type { TextKey } from '../../presentation/translations';
-import { useFieldChain } from '../../presentation/useFieldChain';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AddressRecord, Id } from '../../store/records';
+import { AppText, Button, CustomModal, Input, ModalHeader } from '@/presentation/components';
+import { FormScroll } from '@/presentation/components/FormScroll';
+import { CURRENT_PADDING, H, ICONS, TEXT_COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import type { TextKey } from '@/presentation/translations';
+import { useFieldChain } from '@/presentation/useFieldChain';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { AddressRecord, Id } from '@/store/records';
 import {
   add_Address,
   clear_address_errors,
@@ -33,7 +33,7 @@ import {
 } from './addressForm';
 import { CitiesPicker } from './CitiesPicker';
 import { LocationTiles } from './LocationTiles';
-import { autofillFor } from '../../presentation/autofill';
+import { autofillFor } from '@/presentation/autofill';
 
 export type AddressFormMode = 'add' | 'edit';
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Feather } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
+import { AppText, Feather } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
 import type { LocationType } from './addressBody';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   value: LocationType;

@@ -4,10 +4,10 @@ import {
   post_request,
   put_request,
   type Reply,
-} from '../../backend/requestClient';
-import { isRecord, messageOf } from '../../backend/replyShape';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
+} from '@/backend/requestClient';
+import { isRecord, messageOf } from '@/backend/replyShape';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
 import {
   ADDRESS_ERROR,
   ADDRESS_LOAD_END,
@@ -16,9 +16,9 @@ import {
   FETCH_ADDRESSES,
   FETCH_COUNTRIES,
   UPDATE_MAIN_ADDRESS,
-} from '../../store/actionTypes';
-import type { Id } from '../../store/records';
-import type { AppDispatch, AppThunk } from '../../store/store';
+} from '@/store/actionTypes';
+import type { Id } from '@/store/records';
+import type { AppDispatch, AppThunk } from '@/store/store';
 import { addressBody, type AddressFormValues } from './addressBody';
 import { valuesInKeyOrder } from './valuesInKeyOrder';
 

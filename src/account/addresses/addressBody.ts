@@ -1,5 +1,5 @@
-import { latinDigits } from '../../presentation/latinDigits';
-import type { Id } from '../../store/records';
+import { latinDigits } from '@/presentation/latinDigits';
+import type { Id } from '@/store/records';
 
 export type LocationType = '' | 'home' | 'business';
 

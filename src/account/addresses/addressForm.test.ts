@@ -1,4 +1,4 @@
-import type { CountryRecord, FieldErrors } from '../../store/records';
+import type { CountryRecord, FieldErrors } from '@/store/records';
 import { emptyAddressForm } from './addressBody';
 import {
   choosePlace,

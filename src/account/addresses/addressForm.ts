@@ -1,7 +1,7 @@
-import { validatePhone } from '../../presentation/validation';
-import { t } from '../../presentation/i18n';
-import type { TextKey } from '../../presentation/translations';
-import type { AddressRecord, CountryRecord, FieldErrors, Id, UserRecord } from '../../store/records';
+import { validatePhone } from '@/presentation/validation';
+import { t } from '@/presentation/i18n';
+import type { TextKey } from '@/presentation/translations';
+import type { AddressRecord, CountryRecord, FieldErrors, Id, UserRecord } from '@/store/records';
 import { emptyAddressForm, type AddressFormValues, type LocationType } from './addressBody';
 
 /** One row of a picker. */

@@ -1,4 +1,4 @@
-import type { TextKey } from '../../presentation/translations';
+import type { TextKey } from '@/presentation/translations';
 
 const LOCATION_TYPES: Readonly<Record<string, TextKey>> = {
   home: 'homeAddress',

@@ -1,4 +1,4 @@
-import type { AddressRecord } from '../../store/records';
+import type { AddressRecord } from '@/store/records';
 import { mainAddressId } from './mainAddress';
 
 test.each<[unknown, boolean]>([

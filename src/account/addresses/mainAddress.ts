@@ -1,4 +1,4 @@
-import type { AddressRecord, Id } from '../../store/records';
+import type { AddressRecord, Id } from '@/store/records';
 
 // Backends of this kind send the flag as a boolean, or as 1 / "1" from a database column; "0" and
 // "false" must not count, as a plain truthiness test would have them.

@@ -1,4 +1,4 @@
-import { isRecord } from '../../backend/replyShape';
+import { isRecord } from '@/backend/replyShape';
 
 const WHOLE_NUMBER = /^\d+$/;
 

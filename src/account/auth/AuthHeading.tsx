@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
 
 interface Props {
   title: string;

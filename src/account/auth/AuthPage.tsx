@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthHeader, Spinkit } from '../../presentation/components';
-import { FormScroll } from '../../presentation/components/FormScroll';
-import { COLORS, H } from '../../presentation/constants';
-import { useBackHandler } from '../../shell/navigation/useBackHandler';
-import { useAppSelector } from '../../store/hooks';
+import { AuthHeader, Spinkit } from '@/presentation/components';
+import { FormScroll } from '@/presentation/components/FormScroll';
+import { COLORS, H } from '@/presentation/constants';
+import { useBackHandler } from '@/shell/navigation/useBackHandler';
+import { useAppSelector } from '@/store/hooks';
 
 interface Props {
   navigation: { canGoBack(): boolean; goBack(): void };

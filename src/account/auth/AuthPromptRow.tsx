@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, H, TEXT_COLORS } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
-import { pressedFade } from '../../presentation/pressedFade';
+import { AppText } from '@/presentation/components';
+import { COLORS, H, TEXT_COLORS } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   prompt: string;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { AUTHENTICATION_PADDING, COLORS, H } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
-import { pressedFade } from '../../presentation/pressedFade';
+import { AppText } from '@/presentation/components';
+import { AUTHENTICATION_PADDING, COLORS, H } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   title: string;

@@ -1,8 +1,8 @@
-import { Input } from '../../presentation/components';
-import type { InputProps } from '../../presentation/components/Input';
-import { t } from '../../presentation/i18n';
-import { ICONS } from '../../presentation/icons';
-import { autofillFor } from '../../presentation/autofill';
+import { Input } from '@/presentation/components';
+import type { InputProps } from '@/presentation/components/Input';
+import { t } from '@/presentation/i18n';
+import { ICONS } from '@/presentation/icons';
+import { autofillFor } from '@/presentation/autofill';
 
 type EmailInputProps = Omit<
   InputProps,

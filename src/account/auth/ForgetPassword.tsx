@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { navigateToSignUp } from '../../shell/navigation/helpers';
-import type { MainStackScreenProps } from '../../shell/navigation/routes';
+import { AppText } from '@/presentation/components';
+import { CURRENT_PADDING, H, TEXT_COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { navigateToSignUp } from '@/shell/navigation/helpers';
+import type { MainStackScreenProps } from '@/shell/navigation/routes';
 import { AuthHeading } from './AuthHeading';
 import { AuthPage } from './AuthPage';
 import { AuthPromptRow } from './AuthPromptRow';

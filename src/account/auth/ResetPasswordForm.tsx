@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../../presentation/components';
-import { H } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { useFieldChain } from '../../presentation/useFieldChain';
+import { Button } from '@/presentation/components';
+import { H } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { useFieldChain } from '@/presentation/useFieldChain';
 import { resetPassword } from './actions';
 import { fieldError, resetEnabled, UNTOUCHED } from './authForm';
 import { submitLook } from './submitLook';

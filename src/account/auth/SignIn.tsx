@@ -1,8 +1,8 @@
-import { linkOpener } from '../../platform/linkOpener';
-import { LINKS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { navigateToSignUp } from '../../shell/navigation/helpers';
-import type { MainStackScreenProps } from '../../shell/navigation/routes';
+import { linkOpener } from '@/platform/linkOpener';
+import { LINKS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { navigateToSignUp } from '@/shell/navigation/helpers';
+import type { MainStackScreenProps } from '@/shell/navigation/routes';
 import { AuthHeading } from './AuthHeading';
 import { AuthPage } from './AuthPage';
 import { AuthPromptRow } from './AuthPromptRow';

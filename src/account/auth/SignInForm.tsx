@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, Input } from '../../presentation/components';
-import { H } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { useFieldChain } from '../../presentation/useFieldChain';
-import { type Navigation, navigateToForgetPassword } from '../../shell/navigation/helpers';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Button, Input } from '@/presentation/components';
+import { H } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { useFieldChain } from '@/presentation/useFieldChain';
+import { type Navigation, navigateToForgetPassword } from '@/shell/navigation/helpers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { signInFunc } from './actions';
 import { fieldError, signInEnabled, UNTOUCHED } from './authForm';
 import { AuthTextButton } from './AuthTextButton';
@@ -16,7 +16,7 @@ import { SocialButtons } from './SocialButtons';
 import { submitLook } from './submitLook';
 import { useTypingGuard } from './useTypingGuard';
 import { EmailInput } from './EmailInput';
-import { autofillFor } from '../../presentation/autofill';
+import { autofillFor } from '@/presentation/autofill';
 
 const SIGN_IN_ORDER = ['email', 'password'] as const;
 

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AbsoluteHeader } from '../../catalogue/tiles/AbsoluteHeader';
-import { EmptyScreen } from '../../presentation/components';
-import { COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { navigateToHome, navigateToSignIn, type Navigation } from '../../shell/navigation/helpers';
-import { useBackHandler } from '../../shell/navigation/useBackHandler';
+import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
+import { EmptyScreen } from '@/presentation/components';
+import { COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { navigateToHome, navigateToSignIn, type Navigation } from '@/shell/navigation/helpers';
+import { useBackHandler } from '@/shell/navigation/useBackHandler';
 
 export type PromptNavigation = Navigation & { canGoBack(): boolean; goBack(): void };
 

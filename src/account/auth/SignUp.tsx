@@ -1,6 +1,6 @@
-import { t } from '../../presentation/i18n';
-import { navigateToSignIn } from '../../shell/navigation/helpers';
-import type { MainStackScreenProps } from '../../shell/navigation/routes';
+import { t } from '@/presentation/i18n';
+import { navigateToSignIn } from '@/shell/navigation/helpers';
+import type { MainStackScreenProps } from '@/shell/navigation/routes';
 import { AuthHeading } from './AuthHeading';
 import { AuthPage } from './AuthPage';
 import { AuthPromptRow } from './AuthPromptRow';

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, Input } from '../../presentation/components';
-import { H } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { ICONS } from '../../presentation/icons';
-import type { TextKey } from '../../presentation/translations';
-import type { Navigation } from '../../shell/navigation/helpers';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useFieldChain } from '../../presentation/useFieldChain';
+import { Button, Input } from '@/presentation/components';
+import { H } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { ICONS } from '@/presentation/icons';
+import type { TextKey } from '@/presentation/translations';
+import type { Navigation } from '@/shell/navigation/helpers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useFieldChain } from '@/presentation/useFieldChain';
 import { forget_sign_up_errors, signUpFunc } from './actions';
 import {
   fieldError,
@@ -20,7 +20,7 @@ import {
 } from './authForm';
 import { submitLook } from './submitLook';
 import { useTypingGuard } from './useTypingGuard';
-import { autofillFor } from '../../presentation/autofill';
+import { autofillFor } from '@/presentation/autofill';
 
 interface FieldSpec {
   field: SignUpField;

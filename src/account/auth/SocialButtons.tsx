@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button } from '../../presentation/components';
-import { COLORS, H, TEXT_COLORS, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { ICONS } from '../../presentation/icons';
+import { AppText, Button } from '@/presentation/components';
+import { COLORS, H, TEXT_COLORS, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { ICONS } from '@/presentation/icons';
 
 interface Props {
   onFacebook: () => void;

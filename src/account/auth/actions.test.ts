@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import type { Navigation } from '../../shell/navigation/helpers';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import type { Navigation } from '@/shell/navigation/helpers';
 import {
   AUTHENTICATION_FAIL,
   AUTHENTICATION_SUCCESS,
@@ -15,21 +15,21 @@ import {
   LOGOUT_SUCCESS,
   SET_GUEST_SESSION,
   UPDATE_USER,
-} from '../../store/actionTypes';
-import { type AppThunk, createAppStore } from '../../store/store';
-import { noStorage } from '../../store/testStore';
-import { fetch_Addresses } from '../addresses/actions';
+} from '@/store/actionTypes';
+import { type AppThunk, createAppStore } from '@/store/store';
+import { noStorage } from '@/store/testStore';
+import { fetch_Addresses } from '@/account/addresses/actions';
 import { fetch_user, logout, resetPassword, signInFunc, signUpFunc } from './actions';
 
 const kitCalls: string[] = [];
-jest.mock('../../platform/googleSignIn', () => ({
+jest.mock('@/platform/googleSignIn', () => ({
   googleSignIn: {
     isSignedIn: async () => true,
     revokeAccess: async () => void kitCalls.push('google.revoke'),
     signOut: async () => void kitCalls.push('google.signOut'),
   },
 }));
-jest.mock('../../platform/facebookLogin', () => ({
+jest.mock('@/platform/facebookLogin', () => ({
   facebookLogin: { logOut: () => void kitCalls.push('facebook.logOut') },
 }));
 

@@ -1,11 +1,11 @@
-import { get_request, post_request, type Reply } from '../../backend/requestClient';
-import { isRecord, messageOf, textOf } from '../../backend/replyShape';
-import { googleSignIn } from '../../platform/googleSignIn';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { KEYS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
-import { type Navigation, navigateToHome } from '../../shell/navigation/helpers';
+import { get_request, post_request, type Reply } from '@/backend/requestClient';
+import { isRecord, messageOf, textOf } from '@/backend/replyShape';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { KEYS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
+import { type Navigation, navigateToHome } from '@/shell/navigation/helpers';
 import {
   AUTHENTICATION_FAIL,
   AUTHENTICATION_SUCCESS,
@@ -13,9 +13,9 @@ import {
   UPDATE_USER,
   USER_DATA_LOAD_END,
   USER_DATA_LOAD_START,
-} from '../../store/actionTypes';
-import type { Id } from '../../store/records';
-import type { AppDispatch, AppThunk } from '../../store/store';
+} from '@/store/actionTypes';
+import type { Id } from '@/store/records';
+import type { AppDispatch, AppThunk } from '@/store/store';
 import { endSocialLogins, forgetCustomer } from './sessionEnd';
 
 export interface Credentials {

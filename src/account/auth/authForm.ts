@@ -1,12 +1,12 @@
-import type { Reply } from '../../backend/requestClient';
-import { isRecord } from '../../backend/replyShape';
-import { t } from '../../presentation/i18n';
+import type { Reply } from '@/backend/requestClient';
+import { isRecord } from '@/backend/replyShape';
+import { t } from '@/presentation/i18n';
 import {
   validateEmail,
   validatePassword,
   validatePasswordAndConfirm,
   validatePasswordConfirm,
-} from '../../presentation/validation';
+} from '@/presentation/validation';
 
 /** A single space, not empty: no message shows, and no backend message takes its place, before editing. */
 export const UNTOUCHED = ' ';

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import { renderKit } from '../../presentation/components/kitFixture';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
-import { t } from '../../presentation/i18n';
-import type { TextKey } from '../../presentation/translations';
-import type { Navigation } from '../../shell/navigation/helpers';
-import { AUTHENTICATION_FAIL, USER_DATA_LOAD_START } from '../../store/actionTypes';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
+import { t } from '@/presentation/i18n';
+import type { TextKey } from '@/presentation/translations';
+import type { Navigation } from '@/shell/navigation/helpers';
+import { AUTHENTICATION_FAIL, USER_DATA_LOAD_START } from '@/store/actionTypes';
 import { AuthPage } from './AuthPage';
 import { ResetPasswordForm } from './ResetPasswordForm';
 import { SignInForm } from './SignInForm';
 import { SignUpForm } from './SignUpForm';
 
-jest.mock('../../shell/navigation/useBackHandler', () => ({ useBackHandler: () => undefined }));
-jest.mock('../../platform/googleSignIn', () => ({ googleSignIn: {} }));
-jest.mock('../../platform/facebookLogin', () => ({ facebookLogin: {} }));
+jest.mock('@/shell/navigation/useBackHandler', () => ({ useBackHandler: () => undefined }));
+jest.mock('@/platform/googleSignIn', () => ({ googleSignIn: {} }));
+jest.mock('@/platform/facebookLogin', () => ({ facebookLogin: {} }));
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
 const navigation = { dispatch: jest.fn(), getState: () => undefined } as Navigation;

@@ -1,36 +1,36 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import { get_request } from '../../backend/requestClient';
-import { Add_To_Cart, fetch_cart_data, fetch_cart_quantity } from '../../checkout/cartActions';
-import { Apply_Discount_Points } from '../../checkout/discountActions';
-import { place_Order } from '../../checkout/payment/actions';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { get_request } from '@/backend/requestClient';
+import { Add_To_Cart, fetch_cart_data, fetch_cart_quantity } from '@/checkout/cartActions';
+import { Apply_Discount_Points } from '@/checkout/discountActions';
+import { place_Order } from '@/checkout/payment/actions';
 import {
   AUTHENTICATION_SUCCESS,
   FETCH_ADDRESSES,
   FETCH_CART_DATA_SUCCESS,
   FETCH_OFFER_DETAILS,
   FETCHING_WISHLIST,
-} from '../../store/actionTypes';
-import { initialRootState } from '../../store/rootReducer';
-import type { AppThunk } from '../../store/store';
-import { signedInStore } from '../../store/testStore';
-import { fetch_Addresses } from '../addresses/actions';
-import { fetch_Orders } from '../orders/actions';
-import { updatePassword } from '../profile/actions';
-import { redeem_gift } from '../wallet/actions';
-import { fetch_wishlist } from '../wishlist/actions';
+} from '@/store/actionTypes';
+import { initialRootState } from '@/store/rootReducer';
+import type { AppThunk } from '@/store/store';
+import { signedInStore } from '@/store/testStore';
+import { fetch_Addresses } from '@/account/addresses/actions';
+import { fetch_Orders } from '@/account/orders/actions';
+import { updatePassword } from '@/account/profile/actions';
+import { redeem_gift } from '@/account/wallet/actions';
+import { fetch_wishlist } from '@/account/wishlist/actions';
 import { fetch_user, logout } from './actions';
 
 const kitCalls: string[] = [];
-jest.mock('../../platform/googleSignIn', () => ({
+jest.mock('@/platform/googleSignIn', () => ({
   googleSignIn: {
     isSignedIn: async () => true,
     revokeAccess: async () => void kitCalls.push('google.revoke'),
     signOut: async () => void kitCalls.push('google.signOut'),
   },
 }));
-jest.mock('../../platform/facebookLogin', () => ({
+jest.mock('@/platform/facebookLogin', () => ({
   facebookLogin: { logOut: () => void kitCalls.push('facebook.logOut') },
 }));
 

@@ -1,7 +1,7 @@
-import { facebookLogin } from '../../platform/facebookLogin';
-import { googleSignIn } from '../../platform/googleSignIn';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
+import { facebookLogin } from '@/platform/facebookLogin';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
 import {
   CLEAR_ADDRESSES,
   CLEAR_CART_DATA,
@@ -9,8 +9,8 @@ import {
   CLEAR_OFFER_DETAILS,
   CLEAR_WISHLIST,
   LOGOUT_SUCCESS,
-} from '../../store/actionTypes';
-import type { AppDispatch, PersistedState } from '../../store/store';
+} from '@/store/actionTypes';
+import type { AppDispatch, PersistedState } from '@/store/store';
 
 /**
  * Forgets the customer on this device at once: token, user, addresses, wishlist, badge, and the cart

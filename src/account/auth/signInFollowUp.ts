@@ -1,7 +1,7 @@
-import { fetch_cart_quantity } from '../../checkout/cartActions';
-import type { AppThunk } from '../../store/store';
-import { fetch_Addresses } from '../addresses/actions';
-import { fetch_wishlist } from '../wishlist/actions';
+import { fetch_cart_quantity } from '@/checkout/cartActions';
+import type { AppThunk } from '@/store/store';
+import { fetch_Addresses } from '@/account/addresses/actions';
+import { fetch_wishlist } from '@/account/wishlist/actions';
 
 /** After a sign-in, the customer's own cart count, wishlist and addresses, all at once. */
 export const signInFollowUp = (): AppThunk => (dispatch) => {

@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderKit } from '../../presentation/components/kitFixture';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
-import { navigateToSignIn } from '../../shell/navigation/helpers';
-import { AUTHENTICATION_SUCCESS, LOGOUT_SUCCESS } from '../../store/actionTypes';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
+import { navigateToSignIn } from '@/shell/navigation/helpers';
+import { AUTHENTICATION_SUCCESS, LOGOUT_SUCCESS } from '@/store/actionTypes';
 import { signedInOnly } from './signedInOnly';
 
-jest.mock('../../shell/navigation/helpers', () => ({
-  ...jest.requireActual<object>('../../shell/navigation/helpers'),
+jest.mock('@/shell/navigation/helpers', () => ({
+  ...jest.requireActual<object>('@/shell/navigation/helpers'),
   navigateToSignIn: jest.fn(),
 }));
 

@@ -1,8 +1,8 @@
 import type { ComponentType, JSX } from 'react';
 
-import { t } from '../../presentation/i18n';
-import type { TextKey } from '../../presentation/translations';
-import { useAppSelector } from '../../store/hooks';
+import { t } from '@/presentation/i18n';
+import type { TextKey } from '@/presentation/translations';
+import { useAppSelector } from '@/store/hooks';
 import { SignInPrompt, type PromptNavigation } from './SignInPrompt';
 
 /**

@@ -1,19 +1,19 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch } from '../../backend/fakeFetch';
-import type { AlertDialog } from '../../platform/alertDialog';
-import type { FacebookLogin, FacebookLoginOutcome, FacebookProfile } from '../../platform/facebookLogin';
-import type { GoogleAccount, GoogleSignIn } from '../../platform/googleSignIn';
-import type { Navigation } from '../../shell/navigation/helpers';
-import { setLookupLanguage } from '../../presentation/i18n';
-import { SET_GUEST_SESSION } from '../../store/actionTypes';
-import { createAppStore } from '../../store/store';
-import { noStorage } from '../../store/testStore';
+import { installFakeFetch, type FakeFetch } from '@/backend/fakeFetch';
+import type { AlertDialog } from '@/platform/alertDialog';
+import type { FacebookLogin, FacebookLoginOutcome, FacebookProfile } from '@/platform/facebookLogin';
+import type { GoogleAccount, GoogleSignIn } from '@/platform/googleSignIn';
+import type { Navigation } from '@/shell/navigation/helpers';
+import { setLookupLanguage } from '@/presentation/i18n';
+import { SET_GUEST_SESSION } from '@/store/actionTypes';
+import { createAppStore } from '@/store/store';
+import { noStorage } from '@/store/testStore';
 import { facebookSignIn, googleSignInFlow, splitFacebookName } from './socialFlows';
 
 // The real kits need their native halves; every test hands in a fake instead.
-jest.mock('../../platform/googleSignIn', () => ({ googleSignIn: {} }));
-jest.mock('../../platform/facebookLogin', () => ({ facebookLogin: {} }));
+jest.mock('@/platform/googleSignIn', () => ({ googleSignIn: {} }));
+jest.mock('@/platform/facebookLogin', () => ({ facebookLogin: {} }));
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const navigation = { dispatch: jest.fn(), getState: () => undefined } as Navigation;

@@ -1,11 +1,11 @@
-import { alertDialog as systemAlert, type AlertDialog } from '../../platform/alertDialog';
-import { facebookLogin as facebookKit, type FacebookLogin } from '../../platform/facebookLogin';
-import { googleSignIn as googleKit, type GoogleSignIn } from '../../platform/googleSignIn';
-import { t } from '../../presentation/i18n';
-import { screenText, type ScreenTextKey } from '../../presentation/screenTexts';
-import type { Navigation } from '../../shell/navigation/helpers';
-import type { Id } from '../../store/records';
-import type { AppThunk } from '../../store/store';
+import { alertDialog as systemAlert, type AlertDialog } from '@/platform/alertDialog';
+import { facebookLogin as facebookKit, type FacebookLogin } from '@/platform/facebookLogin';
+import { googleSignIn as googleKit, type GoogleSignIn } from '@/platform/googleSignIn';
+import { t } from '@/presentation/i18n';
+import { screenText, type ScreenTextKey } from '@/presentation/screenTexts';
+import type { Navigation } from '@/shell/navigation/helpers';
+import type { Id } from '@/store/records';
+import type { AppThunk } from '@/store/store';
 import { socialSignIn } from './actions';
 import { signInFollowUp } from './signInFollowUp';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../presentation/constants';
+import { COLORS } from '@/presentation/constants';
 
 const looks = StyleSheet.create({
   enabled: { backgroundColor: COLORS.main },

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
 
 /** The coloured band at the top of the account menu. */
 export function AccountBanner() {

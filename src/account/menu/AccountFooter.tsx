@@ -1,14 +1,14 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { ANDROID_APP_VERSION, COLORS, H, LINKS, TEXT_COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { onPressSocial } from '../../presentation/links';
-import { rem } from '../../presentation/rem';
-import type { TextKey } from '../../presentation/translations';
+import { AppText } from '@/presentation/components';
+import { ANDROID_APP_VERSION, COLORS, H, LINKS, TEXT_COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { onPressSocial } from '@/presentation/links';
+import { rem } from '@/presentation/rem';
+import type { TextKey } from '@/presentation/translations';
 import { cardStyle } from './AccountSection';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 const PAGES: readonly { title: TextKey; url: string }[] = [
   { title: 'FAQ', url: LINKS.FAQ },

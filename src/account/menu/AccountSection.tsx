@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
 
 interface Props {
   heading: string;

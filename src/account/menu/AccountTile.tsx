@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { layoutDirection } from '../../platform/layoutDirection';
-import { AppText } from '../../presentation/components';
-import { Glyph } from '../../presentation/components/Glyph';
-import { COLORS, H } from '../../presentation/constants';
-import { ICON_SETS, ICONS, type IconKey } from '../../presentation/icons';
-import { rem } from '../../presentation/rem';
-import { pressedFade } from '../../presentation/pressedFade';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { AppText } from '@/presentation/components';
+import { Glyph } from '@/presentation/components/Glyph';
+import { COLORS, H } from '@/presentation/constants';
+import { ICON_SETS, ICONS, type IconKey } from '@/presentation/icons';
+import { rem } from '@/presentation/rem';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   icon: IconKey;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Glyph } from '../../presentation/components/Glyph';
-import { COLORS, H, LINKS } from '../../presentation/constants';
-import { ICONS } from '../../presentation/icons';
-import { onPressSocial } from '../../presentation/links';
-import { pressedFade } from '../../presentation/pressedFade';
+import { Glyph } from '@/presentation/components/Glyph';
+import { COLORS, H, LINKS } from '@/presentation/constants';
+import { ICONS } from '@/presentation/icons';
+import { onPressSocial } from '@/presentation/links';
+import { pressedFade } from '@/presentation/pressedFade';
 
 const BUTTONS = [
   { name: 'facebook', label: 'Facebook', glyph: ICONS.facebook, url: LINKS.facebook },

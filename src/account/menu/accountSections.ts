@@ -1,5 +1,5 @@
-import type { IconKey } from '../../presentation/icons';
-import type { TextKey } from '../../presentation/translations';
+import type { IconKey } from '@/presentation/icons';
+import type { TextKey } from '@/presentation/translations';
 
 /** Every tile the account menu can show; the screen binds each to what it does. */
 export type TileName =

@@ -1,5 +1,5 @@
-import { applyLanguage, otherLanguage } from '../../presentation/language';
-import type { AppDispatch } from '../../store/store';
+import { applyLanguage, otherLanguage } from '@/presentation/language';
+import type { AppDispatch } from '@/store/store';
 
 /** How long after the press the language switch starts, so the press itself is drawn first. */
 export const LANGUAGE_SWITCH_DELAY_MS = 100;

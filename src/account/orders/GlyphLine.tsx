@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, H, W } from '../../presentation/constants';
-import type { IconKey } from '../../presentation/icons';
-import { rem } from '../../presentation/rem';
-import { startAlign } from '../../presentation/startAlign';
+import { AppText } from '@/presentation/components';
+import { COLORS, H, W } from '@/presentation/constants';
+import type { IconKey } from '@/presentation/icons';
+import { rem } from '@/presentation/rem';
+import { startAlign } from '@/presentation/startAlign';
 import { StageGlyph } from './StageGlyph';
 
 interface Props {

@@ -1,19 +1,19 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ProductStrip } from '../../catalogue/home/ProductStrip';
-import { VerticalItem } from '../../catalogue/tiles/VerticalItem';
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
-import { MIN_TARGET, pressedFade } from '../../presentation/pressedFade';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
+import { ProductStrip } from '@/catalogue/home/ProductStrip';
+import { VerticalItem } from '@/catalogue/tiles/VerticalItem';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
+import { MIN_TARGET, pressedFade } from '@/presentation/pressedFade';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
 import {
   navigateToOrderDetails,
   navigateToProductDetails,
   type Navigation,
-} from '../../shell/navigation/helpers';
-import type { OrderRecord, ProductSummary } from '../../store/records';
+} from '@/shell/navigation/helpers';
+import type { OrderRecord, ProductSummary } from '@/store/records';
 import { GlyphLine } from './GlyphLine';
 import { Stages } from './Stages';
 import { canCancel, ORDER_STAGES } from './stages';

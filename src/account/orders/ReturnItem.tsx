@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ProductCard } from '../../checkout/cards/ProductCard';
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { startAlign } from '../../presentation/startAlign';
-import type { Navigation } from '../../shell/navigation/helpers';
-import type { ReturnRecord } from '../../store/records';
-import { AddressInfo } from '../addresses/AddressInfo';
+import { ProductCard } from '@/checkout/cards/ProductCard';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { startAlign } from '@/presentation/startAlign';
+import type { Navigation } from '@/shell/navigation/helpers';
+import type { ReturnRecord } from '@/store/records';
+import { AddressInfo } from '@/account/addresses/AddressInfo';
 import { GlyphLine } from './GlyphLine';
 import { Stages } from './Stages';
 import { RETURN_STAGES } from './stages';

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, H, TEXT_COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import type { TextKey } from '../../presentation/translations';
-import { pressedFade } from '../../presentation/pressedFade';
+import { AppText } from '@/presentation/components';
+import { COLORS, H, TEXT_COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import type { TextKey } from '@/presentation/translations';
+import { pressedFade } from '@/presentation/pressedFade';
 
 export type ReturnsTab = 'requested' | 'approved';
 

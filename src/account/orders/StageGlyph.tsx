@@ -1,5 +1,5 @@
-import { Glyph } from '../../presentation/components/Glyph';
-import { ICON_SETS, ICONS, type IconKey } from '../../presentation/icons';
+import { Glyph } from '@/presentation/components/Glyph';
+import { ICON_SETS, ICONS, type IconKey } from '@/presentation/icons';
 
 interface Props {
   icon: IconKey;

@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { H, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { srText, type ScreenReaderKey } from '../../presentation/screenReaderTexts';
+import { AppText } from '@/presentation/components';
+import { H, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { srText, type ScreenReaderKey } from '@/presentation/screenReaderTexts';
 import { StageGlyph } from './StageGlyph';
 import { stageCells, type CellState, type Stage } from './stages';
 

@@ -1,7 +1,7 @@
-import { get_request, post_request } from '../../backend/requestClient';
-import { isRecord } from '../../backend/replyShape';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
+import { get_request, post_request } from '@/backend/requestClient';
+import { isRecord } from '@/backend/replyShape';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
 import {
   CANCEL_ORDER,
   FETCH_ORDER,
@@ -9,9 +9,9 @@ import {
   FETCH_RETURNS,
   ORDERS_LOAD_END,
   ORDERS_LOAD_START,
-} from '../../store/actionTypes';
-import type { Id } from '../../store/records';
-import type { AppThunk } from '../../store/store';
+} from '@/store/actionTypes';
+import type { Id } from '@/store/records';
+import type { AppThunk } from '@/store/store';
 
 // Each action hands back whether its answer arrived in a usable shape, so a screen can tell
 // "nothing yet" from "could not load".

@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeFetch } from '../../backend/fakeFetch';
-import { renderKit } from '../../presentation/components/kitFixture';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
-import { AUTHENTICATION_SUCCESS } from '../../store/actionTypes';
-import type { AddressRecord, OrderRecord, ProductSummary, ReturnRecord } from '../../store/records';
+import { installFakeFetch, type FakeFetch } from '@/backend/fakeFetch';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
+import { AUTHENTICATION_SUCCESS } from '@/store/actionTypes';
+import type { AddressRecord, OrderRecord, ProductSummary, ReturnRecord } from '@/store/records';
 
 const Stack = createNativeStackNavigator();
 type ScreenComponent = NonNullable<Parameters<typeof Stack.Screen>[0]['component']>;

@@ -1,5 +1,5 @@
-import { t } from '../../presentation/i18n';
-import type { TextKey } from '../../presentation/translations';
+import { t } from '@/presentation/i18n';
+import type { TextKey } from '@/presentation/translations';
 
 const METHOD_KEYS: Readonly<Record<string, TextKey>> = {
   cash_on_delivery: 'cash_on_delivery',

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { FakeFetch } from '../../backend/fakeFetch';
+import type { FakeFetch } from '@/backend/fakeFetch';
 import {
   navigateToHome,
   navigateToOrderDetails,
   navigateToProductDetails,
-} from '../../shell/navigation/helpers';
-import type { OrderRecord, ReturnRecord } from '../../store/records';
+} from '@/shell/navigation/helpers';
+import type { OrderRecord, ReturnRecord } from '@/store/records';
 import { drawScreen, order, returned } from './ordersFixture';
 import { OrderDetails } from './OrderDetails';
 import { OrdersScreen } from './OrdersScreen';
 import { ReturnsScreen } from './ReturnsScreen';
 
-jest.mock('../../shell/navigation/helpers', () => ({
-  ...jest.requireActual<object>('../../shell/navigation/helpers'),
+jest.mock('@/shell/navigation/helpers', () => ({
+  ...jest.requireActual<object>('@/shell/navigation/helpers'),
   navigateToHome: jest.fn(),
   navigateToOrderDetails: jest.fn(),
   navigateToProductDetails: jest.fn(),

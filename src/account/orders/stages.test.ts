@@ -1,4 +1,4 @@
-import { COLORS } from '../../presentation/constants';
+import { COLORS } from '@/presentation/constants';
 import { canCancel, ORDER_STAGES, RETURN_STAGES, stageCells, type Stage, type StageCell } from './stages';
 
 // One cell as "state glyph mark label", so a whole bar reads as one line of the table.

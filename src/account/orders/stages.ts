@@ -1,6 +1,6 @@
-import { COLORS, TEXT_COLORS } from '../../presentation/constants';
-import type { IconKey } from '../../presentation/icons';
-import type { TextKey } from '../../presentation/translations';
+import { COLORS, TEXT_COLORS } from '@/presentation/constants';
+import type { IconKey } from '@/presentation/icons';
+import type { TextKey } from '@/presentation/translations';
 
 export interface Stage {
   normal: string;

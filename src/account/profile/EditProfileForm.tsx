@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { useTypingGuard } from '../auth/useTypingGuard';
-import { CustomModal, Input, type AntDesignName } from '../../presentation/components';
-import { ICONS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import type { TextKey } from '../../presentation/translations';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useTypingGuard } from '@/account/auth/useTypingGuard';
+import { CustomModal, Input, type AntDesignName } from '@/presentation/components';
+import { ICONS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import type { TextKey } from '@/presentation/translations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateProfile } from './actions';
 import {
   allPass,
@@ -19,7 +19,7 @@ import {
   type ProfileField,
 } from './profileForm';
 import { ProfileFormLayout } from './ProfileFormLayout';
-import { autofillFor } from '../../presentation/autofill';
+import { autofillFor } from '@/presentation/autofill';
 
 interface Props {
   visible: boolean;

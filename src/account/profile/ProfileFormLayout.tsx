@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { submitLook } from '../auth/submitLook';
-import { Button, ModalHeader, Spinkit } from '../../presentation/components';
-import { FormScroll } from '../../presentation/components/FormScroll';
-import { COLORS, H } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
+import { submitLook } from '@/account/auth/submitLook';
+import { Button, ModalHeader, Spinkit } from '@/presentation/components';
+import { FormScroll } from '@/presentation/components/FormScroll';
+import { COLORS, H } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
 
 interface Props {
   close: () => void;

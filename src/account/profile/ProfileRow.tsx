@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, H, TEXT_COLORS } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
-import { startAlign } from '../../presentation/startAlign';
+import { AppText } from '@/presentation/components';
+import { COLORS, H, TEXT_COLORS } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
+import { startAlign } from '@/presentation/startAlign';
 
 interface Props {
   label: string;

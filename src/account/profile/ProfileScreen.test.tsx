@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import { renderKit } from '../../presentation/components/kitFixture';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
-import { AUTHENTICATION_SUCCESS } from '../../store/actionTypes';
-import type { UserRecord } from '../../store/records';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
+import { AUTHENTICATION_SUCCESS } from '@/store/actionTypes';
+import type { UserRecord } from '@/store/records';
 import { ProfileScreen } from './ProfileScreen';
 
 const Stack = createNativeStackNavigator();

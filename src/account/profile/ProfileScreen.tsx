@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AbsoluteHeader } from '../../catalogue/tiles/AbsoluteHeader';
-import { AppText, Button, RetryPanel, Spinkit } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { startAlign } from '../../presentation/startAlign';
-import { useBackHandler } from '../../shell/navigation/useBackHandler';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { fetch_user } from '../auth/actions';
+import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
+import { AppText, Button, RetryPanel, Spinkit } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { startAlign } from '@/presentation/startAlign';
+import { useBackHandler } from '@/shell/navigation/useBackHandler';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetch_user } from '@/account/auth/actions';
 import { EditProfileForm } from './EditProfileForm';
 import { profileStart } from './profileForm';
 import { ProfileRow } from './ProfileRow';
 import { UpdatePsswordForm } from './UpdatePsswordForm';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   navigation: { canGoBack(): boolean; goBack(): void };

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { CustomModal, Input } from '../../presentation/components';
-import { t } from '../../presentation/i18n';
-import type { TextKey } from '../../presentation/translations';
-import { useFieldChain } from '../../presentation/useFieldChain';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { CustomModal, Input } from '@/presentation/components';
+import { t } from '@/presentation/i18n';
+import type { TextKey } from '@/presentation/translations';
+import { useFieldChain } from '@/presentation/useFieldChain';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updatePassword } from './actions';
 import {
   allPass,
@@ -15,7 +15,7 @@ import {
   type PasswordField,
 } from './profileForm';
 import { ProfileFormLayout } from './ProfileFormLayout';
-import { autofillFor } from '../../presentation/autofill';
+import { autofillFor } from '@/presentation/autofill';
 
 interface Props {
   visible: boolean;

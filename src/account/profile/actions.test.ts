@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch } from '../../backend/fakeFetch';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
-import { AUTHENTICATION_SUCCESS } from '../../store/actionTypes';
+import { installFakeFetch, type FakeFetch } from '@/backend/fakeFetch';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
+import { AUTHENTICATION_SUCCESS } from '@/store/actionTypes';
 import { updateProfile } from './actions';
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

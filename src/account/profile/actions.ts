@@ -1,11 +1,11 @@
-import { put_request } from '../../backend/requestClient';
-import { isRecord, textOf } from '../../backend/replyShape';
-import { t } from '../../presentation/i18n';
-import { latinDigits } from '../../presentation/latinDigits';
-import { toaster } from '../../presentation/toaster';
-import { UPDATE_USER, USER_DATA_LOAD_END, USER_DATA_LOAD_START } from '../../store/actionTypes';
-import type { AppThunk } from '../../store/store';
-import { firstValueText } from '../auth/actions';
+import { put_request } from '@/backend/requestClient';
+import { isRecord, textOf } from '@/backend/replyShape';
+import { t } from '@/presentation/i18n';
+import { latinDigits } from '@/presentation/latinDigits';
+import { toaster } from '@/presentation/toaster';
+import { UPDATE_USER, USER_DATA_LOAD_END, USER_DATA_LOAD_START } from '@/store/actionTypes';
+import type { AppThunk } from '@/store/store';
+import { firstValueText } from '@/account/auth/actions';
 import type { PasswordValues, ProfileValues } from './profileForm';
 
 /** Saves names, e-mail and mobile; true when the backend took them. */

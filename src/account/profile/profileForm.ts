@@ -1,12 +1,12 @@
-import { t } from '../../presentation/i18n';
+import { t } from '@/presentation/i18n';
 import {
   validateEmail,
   validatePassword,
   validatePasswordAndConfirm,
   validatePhone,
-} from '../../presentation/validation';
-import { textOf } from '../../backend/replyShape';
-import type { UserRecord } from '../../store/records';
+} from '@/presentation/validation';
+import { textOf } from '@/backend/replyShape';
+import type { UserRecord } from '@/store/records';
 
 export type ProfileField = 'first_name' | 'last_name' | 'email' | 'phone';
 export type ProfileValues = Record<ProfileField, string>;

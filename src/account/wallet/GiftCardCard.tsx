@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Button, Input } from '../../presentation/components';
-import { Glyph } from '../../presentation/components/Glyph';
-import { COLORS, CURRENT_PADDING, H, ICONS, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AppText, Button, Input } from '@/presentation/components';
+import { Glyph } from '@/presentation/components/Glyph';
+import { COLORS, CURRENT_PADDING, H, ICONS, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { redeem_gift } from './actions';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 const CARD_WIDTH = W - 2 * CURRENT_PADDING;
 const INNER = 0.03 * W;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { Glyph, type GlyphNames } from '../../presentation/components/Glyph';
-import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
-import { startAlign } from '../../presentation/startAlign';
+import { AppText } from '@/presentation/components';
+import { Glyph, type GlyphNames } from '@/presentation/components/Glyph';
+import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
+import { startAlign } from '@/presentation/startAlign';
 
 interface Props {
   icon: GlyphNames['AntDesign'];

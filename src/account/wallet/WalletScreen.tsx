@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { numberOf } from '../../backend/replyShape';
-import { LoadingLayer, RetryPanel } from '../../presentation/components';
-import { FormScroll } from '../../presentation/components/FormScroll';
-import { COLORS, H, ICONS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { numberWithCommas } from '../../presentation/numberWithCommas';
-import type { AccountStackScreenProps } from '../../shell/navigation/routes';
-import { useBackHandler } from '../../shell/navigation/useBackHandler';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { AbsoluteHeader } from '../../catalogue/tiles/AbsoluteHeader';
-import { fetch_user } from '../auth/actions';
+import { numberOf } from '@/backend/replyShape';
+import { LoadingLayer, RetryPanel } from '@/presentation/components';
+import { FormScroll } from '@/presentation/components/FormScroll';
+import { COLORS, H, ICONS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { numberWithCommas } from '@/presentation/numberWithCommas';
+import type { AccountStackScreenProps } from '@/shell/navigation/routes';
+import { useBackHandler } from '@/shell/navigation/useBackHandler';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
+import { fetch_user } from '@/account/auth/actions';
 import { get_points_info } from './actions';
 import { GiftCardCard } from './GiftCardCard';
 import { pointsRateLine } from './pointsRate';

@@ -1,10 +1,10 @@
-import { post_request, get_request } from '../../backend/requestClient';
-import { isRecord, messageOf } from '../../backend/replyShape';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
-import { FETCH_POINTS_INFO, USER_DATA_LOAD_END, USER_DATA_LOAD_START } from '../../store/actionTypes';
-import type { AppThunk } from '../../store/store';
-import { fetch_user } from '../auth/actions';
+import { post_request, get_request } from '@/backend/requestClient';
+import { isRecord, messageOf } from '@/backend/replyShape';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
+import { FETCH_POINTS_INFO, USER_DATA_LOAD_END, USER_DATA_LOAD_START } from '@/store/actionTypes';
+import type { AppThunk } from '@/store/store';
+import { fetch_user } from '@/account/auth/actions';
 
 /** A redeemed card shows itself as the new balance, so success brings no toast. */
 export const redeem_gift =

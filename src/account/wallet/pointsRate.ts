@@ -1,6 +1,6 @@
-import { numberOf } from '../../backend/replyShape';
-import { t } from '../../presentation/i18n';
-import type { PointsSettings } from '../../store/records';
+import { numberOf } from '@/backend/replyShape';
+import { t } from '@/presentation/i18n';
+import type { PointsSettings } from '@/store/records';
 
 /** The rate line always speaks of this many pounds; only the points side follows the shop. */
 export const RATE_POUNDS = 20;

@@ -3,17 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import { renderKit } from '../../presentation/components/kitFixture';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
-import { navigateToHome } from '../../shell/navigation/helpers';
-import type { AccountStackParamList } from '../../shell/navigation/routes';
-import { AUTHENTICATION_SUCCESS, WISHLIST_LOAD_END, WISHLIST_LOAD_START } from '../../store/actionTypes';
-import type { ProductSummary } from '../../store/records';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
+import { navigateToHome } from '@/shell/navigation/helpers';
+import type { AccountStackParamList } from '@/shell/navigation/routes';
+import { AUTHENTICATION_SUCCESS, WISHLIST_LOAD_END, WISHLIST_LOAD_START } from '@/store/actionTypes';
+import type { ProductSummary } from '@/store/records';
 import { WishlistScreen } from './WishlistScreen';
 
-jest.mock('../../shell/navigation/helpers', () => ({
-  ...jest.requireActual<object>('../../shell/navigation/helpers'),
+jest.mock('@/shell/navigation/helpers', () => ({
+  ...jest.requireActual<object>('@/shell/navigation/helpers'),
   navigateToHome: jest.fn(),
 }));
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

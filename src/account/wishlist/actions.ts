@@ -1,10 +1,10 @@
-import { delete_request, get_request, post_request, type Reply } from '../../backend/requestClient';
-import { isRecord } from '../../backend/replyShape';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
-import { FETCHING_WISHLIST, WISHLIST_LOAD_END, WISHLIST_LOAD_START } from '../../store/actionTypes';
-import type { Id } from '../../store/records';
-import type { AppThunk } from '../../store/store';
+import { delete_request, get_request, post_request, type Reply } from '@/backend/requestClient';
+import { isRecord } from '@/backend/replyShape';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
+import { FETCHING_WISHLIST, WISHLIST_LOAD_END, WISHLIST_LOAD_START } from '@/store/actionTypes';
+import type { Id } from '@/store/records';
+import type { AppThunk } from '@/store/store';
 
 // The backend's refusals carry only a `message`, so a reply with any `status` is the change made.
 function statusSet(reply: Reply): boolean {

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { Id } from '../../store/records';
-import type { RootState } from '../../store/store';
+import type { Id } from '@/store/records';
+import type { RootState } from '@/store/store';
 
 /**
  * The ids of the wished products as texts (7 and "7" are one product), built once per wishlist

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { drawsWith, FAMILIES, replyOf } from './replyFuzz';
 
-jest.mock('../../platform/shareSheet', () => ({ shareSheet: { share: jest.fn(async () => 'shared') } }));
+jest.mock('@/platform/shareSheet', () => ({ shareSheet: { share: jest.fn(async () => 'shared') } }));
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 

@@ -2,14 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch } from '../../backend/fakeFetch';
-import { pressBack, renderInStack, stackRef } from '../categories/stackFixture';
-import * as helpers from '../../shell/navigation/helpers';
-import type { BrandsParams } from '../../shell/navigation/routes';
-import { APPLY_FILTER_COND, SET_FILTER_DATA, SET_SORT_DATA } from '../../store/actionTypes';
+import { installFakeFetch, type FakeFetch } from '@/backend/fakeFetch';
+import { pressBack, renderInStack, stackRef } from '@/catalogue/categories/stackFixture';
+import * as helpers from '@/shell/navigation/helpers';
+import type { BrandsParams } from '@/shell/navigation/routes';
+import { APPLY_FILTER_COND, SET_FILTER_DATA, SET_SORT_DATA } from '@/store/actionTypes';
 import { BrandsScreen } from './BrandsScreen';
 
-jest.mock('../../shell/navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToHome: jest.fn(),
   navigateToProductDetails: jest.fn(),
 }));

@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyScreen, RetryPanel, Spinkit } from '../../presentation/components';
-import { COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { navigateToHome, type Navigation } from '../../shell/navigation/helpers';
-import type { BrandsParams } from '../../shell/navigation/routes';
-import { useBackHandler } from '../../shell/navigation/useBackHandler';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { ListingQuery } from '../listing/listingGuard';
-import { Products } from '../listing/Products';
-import { useListing } from '../listing/useListing';
-import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
+import { EmptyScreen, RetryPanel, Spinkit } from '@/presentation/components';
+import { COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { navigateToHome, type Navigation } from '@/shell/navigation/helpers';
+import type { BrandsParams } from '@/shell/navigation/routes';
+import { useBackHandler } from '@/shell/navigation/useBackHandler';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { ListingQuery } from '@/catalogue/listing/listingGuard';
+import { Products } from '@/catalogue/listing/Products';
+import { useListing } from '@/catalogue/listing/useListing';
+import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
 import { brandPath, fetch_brand_products } from './actions';
 
 interface Props {

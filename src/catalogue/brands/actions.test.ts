@@ -1,14 +1,14 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import {
   BRAND_LOAD_END,
   BRAND_LOAD_START,
   FETCH_BRAND_PRODUCTS_SUCCESS,
   SET_BRAND_FEATURES,
-} from '../../store/actionTypes';
-import { dispatchRecorder } from '../categories/dispatchRecorder';
+} from '@/store/actionTypes';
+import { dispatchRecorder } from '@/catalogue/categories/dispatchRecorder';
 import { fetch_brand_products } from './actions';
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

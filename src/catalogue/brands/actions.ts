@@ -1,16 +1,16 @@
-import { listingTarget, type FilterState } from '../../backend/listingQuery';
-import { get_request } from '../../backend/requestClient';
+import { listingTarget, type FilterState } from '@/backend/listingQuery';
+import { get_request } from '@/backend/requestClient';
 import {
   BRAND_LOAD_END,
   BRAND_LOAD_START,
   FETCH_BRAND_PRODUCTS_SUCCESS,
   SET_BRAND_FEATURES,
-} from '../../store/actionTypes';
-import { filterSectionsOf } from '../../store/pageMerge';
-import type { Id } from '../../store/records';
-import type { AppThunk } from '../../store/store';
-import { createListingGuard, listingKey } from '../listing/listingGuard';
-import { pageAction, type PageOutcome } from '../listing/listingPage';
+} from '@/store/actionTypes';
+import { filterSectionsOf } from '@/store/pageMerge';
+import type { Id } from '@/store/records';
+import type { AppThunk } from '@/store/store';
+import { createListingGuard, listingKey } from '@/catalogue/listing/listingGuard';
+import { pageAction, type PageOutcome } from '@/catalogue/listing/listingPage';
 
 const brandListingGuard = createListingGuard();
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import * as helpers from '../../shell/navigation/helpers';
-import { CATEGORIES_LOAD_START, FETCH_MAIN_CATEGORY_SUCCESS } from '../../store/actionTypes';
-import type { Id, SubCategory } from '../../store/records';
+import * as helpers from '@/shell/navigation/helpers';
+import { CATEGORIES_LOAD_START, FETCH_MAIN_CATEGORY_SUCCESS } from '@/store/actionTypes';
+import type { Id, SubCategory } from '@/store/records';
 import { CategoriesScreen } from './CategoriesScreen';
 import { chosenIndexOf } from './chosenIndex';
 import { pressBack, renderInStack, stackRef } from './stackFixture';
 import { ROW_HEIGHT } from './SubCategoryRow';
 
-jest.mock('../../shell/navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToHome: jest.fn(),
   navigateToSearch: jest.fn(),
   navigateToProducts: jest.fn((navigation: { navigate(name: string): void }) =>

@@ -2,26 +2,26 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { textOf } from '../../backend/replyShape';
-import { AppText, EmptyScreen, Spinkit } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
+import { textOf } from '@/backend/replyShape';
+import { AppText, EmptyScreen, Spinkit } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
 import {
   navigateToHome,
   navigateToProducts,
   navigateToSearch,
   type Navigation,
-} from '../../shell/navigation/helpers';
-import type { CategoriesParams } from '../../shell/navigation/routes';
-import { useBackHandler } from '../../shell/navigation/useBackHandler';
-import { useAppSelector } from '../../store/hooks';
-import type { SubSubCategory } from '../../store/records';
-import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
+} from '@/shell/navigation/helpers';
+import type { CategoriesParams } from '@/shell/navigation/routes';
+import { useBackHandler } from '@/shell/navigation/useBackHandler';
+import { useAppSelector } from '@/store/hooks';
+import type { SubSubCategory } from '@/store/records';
+import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
 import { chosenIndexOf } from './chosenIndex';
 import { ROW_HEIGHT, SubCategoryRow } from './SubCategoryRow';
 import { SubSubCategoryTile } from './SubSubCategoryTile';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { textOf } from '../../backend/replyShape';
-import { AppText } from '../../presentation/components';
-import { COLORS, H, W } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
-import type { SubCategory } from '../../store/records';
-import { pressedFade } from '../../presentation/pressedFade';
+import { textOf } from '@/backend/replyShape';
+import { AppText } from '@/presentation/components';
+import { COLORS, H, W } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
+import type { SubCategory } from '@/store/records';
+import { pressedFade } from '@/presentation/pressedFade';
 
 /** The narrow column counts each row as this much of the screen height when it scrolls to one. */
 export const ROW_HEIGHT = 0.05 * H;

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { textOf } from '../../backend/replyShape';
-import { AppText, OptimizedImage } from '../../presentation/components';
-import { COLORS, H, TEXT_COLORS, W } from '../../presentation/constants';
-import { imageURL } from '../../presentation/imageURL';
-import { rem } from '../../presentation/rem';
-import type { SubSubCategory } from '../../store/records';
-import { pressedFade } from '../../presentation/pressedFade';
+import { textOf } from '@/backend/replyShape';
+import { AppText, OptimizedImage } from '@/presentation/components';
+import { COLORS, H, TEXT_COLORS, W } from '@/presentation/constants';
+import { imageURL } from '@/presentation/imageURL';
+import { rem } from '@/presentation/rem';
+import type { SubSubCategory } from '@/store/records';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   item: SubSubCategory;

@@ -1,13 +1,13 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import {
   CATEGORIES_LOAD_END,
   CATEGORIES_LOAD_START,
   FETCH_CATEGORIES_SUCCESS,
   FETCH_MAIN_CATEGORY_SUCCESS,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { Fetch_Categories } from './actions';
 import { dispatchRecorder } from './dispatchRecorder';
 

@@ -1,12 +1,12 @@
-import { get_request } from '../../backend/requestClient';
-import { isRecord, listOf } from '../../backend/replyShape';
+import { get_request } from '@/backend/requestClient';
+import { isRecord, listOf } from '@/backend/replyShape';
 import {
   CATEGORIES_LOAD_END,
   CATEGORIES_LOAD_START,
   FETCH_CATEGORIES_SUCCESS,
   FETCH_MAIN_CATEGORY_SUCCESS,
-} from '../../store/actionTypes';
-import type { AppThunk } from '../../store/store';
+} from '@/store/actionTypes';
+import type { AppThunk } from '@/store/store';
 
 export const Fetch_Categories =
   (loader = true): AppThunk<Promise<void>> =>

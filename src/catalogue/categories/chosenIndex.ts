@@ -1,5 +1,5 @@
-import type { Id, SubCategory } from '../../store/records';
-import { sameId } from '../tiles/productRules';
+import type { Id, SubCategory } from '@/store/records';
+import { sameId } from '@/catalogue/tiles/productRules';
 
 /** The row the browser shows for the route's id: its sub category, or the first when none matches. */
 export function chosenIndexOf(subCategories: readonly SubCategory[], id: Id | undefined): number {

@@ -1,7 +1,7 @@
 // Test helper: runs an asynchronous action against a real store and notes the plain actions it dispatched.
 import type { UnknownAction } from 'redux';
 
-import type { AppStore, AppThunk } from '../../store/store';
+import type { AppStore, AppThunk } from '@/store/store';
 
 export function dispatchRecorder(store: AppStore) {
   const seen: string[] = [];

@@ -6,7 +6,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
-import { renderKit } from '../../presentation/components/kitFixture';
+import { renderKit } from '@/presentation/components/kitFixture';
 
 type List = { Previous: undefined; Screen: object | undefined; Products: undefined };
 const Stack = createNativeStackNavigator<List>();

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { sameId, toggleBrand } from './filterRules';
 import { type FilterSource, useSourceBrands } from './filterSource';
 import { TickRow } from './TickRow';

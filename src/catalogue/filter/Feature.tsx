@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { chooseFeatureValue } from './filterRules';
 import type { FilterSource } from './filterSource';
 import { TickRow } from './TickRow';

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderKit } from '../../presentation/components/kitFixture';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import {
   FETCH_SUB_CATEGORIES_SUCCESS,
   SEARCH_SUCCESS,
   SET_FEATURES_BRANDS,
   SET_SEARCH_FEATURES_BRANDS,
-} from '../../store/actionTypes';
-import type { AppStore } from '../../store/store';
+} from '@/store/actionTypes';
+import type { AppStore } from '@/store/store';
 import { Filter } from './Filter';
 import type { FilterSource } from './filterSource';
 

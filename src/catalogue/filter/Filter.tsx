@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { layoutDirection } from '../../platform/layoutDirection';
-import { AppText, Button, OptimizedImage } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, IMAGES, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { useAppDispatch } from '../../store/hooks';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { AppText, Button, OptimizedImage } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, IMAGES, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { useAppDispatch } from '@/store/hooks';
 import { Clear_filters, apply_filter_cond } from './actions';
 import { Brand } from './Brand';
 import { Feature } from './Feature';

@@ -1,12 +1,12 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon, AppText, Feather } from '../../presentation/components';
-import { COLORS, H, ICONS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { srText } from '../../presentation/screenReaderTexts';
-import { pressedFade } from '../../presentation/pressedFade';
+import { AppIcon, AppText, Feather } from '@/presentation/components';
+import { COLORS, H, ICONS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { srText } from '@/presentation/screenReaderTexts';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   onPressFilter: () => void;

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { numberWithCommas } from '../../presentation/numberWithCommas';
-import { rem } from '../../presentation/rem';
-import { useAppSelector } from '../../store/hooks';
+import { AppText, Button } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { numberWithCommas } from '@/presentation/numberWithCommas';
+import { rem } from '@/presentation/rem';
+import { useAppSelector } from '@/store/hooks';
 import { priceMaximum, sliderStep, storedRange } from './filterRules';
 import { type FilterSource, useSourceMaximum } from './filterSource';
 import { RangeSlider } from './RangeSlider';

@@ -7,10 +7,10 @@ import {
   View,
 } from 'react-native';
 
-import { layoutDirection } from '../../platform/layoutDirection';
-import { AppText } from '../../presentation/components';
-import { COLORS, H } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { AppText } from '@/presentation/components';
+import { COLORS, H } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
 import { LatestCallback } from './latestCallback';
 import { type Pair, ThumbDrag } from './thumbDrag';
 

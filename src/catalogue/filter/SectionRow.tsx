@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon, AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, ICONS } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
-import { pressedFade } from '../../presentation/pressedFade';
+import { AppIcon, AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, ICONS } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   label: string;

@@ -1,13 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon, AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, ICONS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
+import { AppIcon, AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, ICONS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
 import { LatestCallback } from './latestCallback';
 import { SORT_OPTIONS } from './sortOptions';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 /** How long the sheet takes to slide, and how long after a pick the new key is applied. */
 export const SORT_SHEET_MS = 500;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
-import { pressedFade } from '../../presentation/pressedFade';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   label: string;

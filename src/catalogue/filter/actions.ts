@@ -4,9 +4,9 @@ import {
   CLEAR_SORT_DATA,
   SET_FILTER_DATA,
   SET_SORT_DATA,
-} from '../../store/actionTypes';
-import type { FilterState } from '../../store/records';
-import type { AppThunk } from '../../store/store';
+} from '@/store/actionTypes';
+import type { FilterState } from '@/store/records';
+import type { AppThunk } from '@/store/store';
 
 export const Set_filters =
   (filters: FilterState): AppThunk =>

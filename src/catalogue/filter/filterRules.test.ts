@@ -1,4 +1,4 @@
-import type { FilterState, Id } from '../../store/records';
+import type { FilterState, Id } from '@/store/records';
 import { chooseFeatureValue, sliderStep, snapToStep, storedRange, toggleBrand } from './filterRules';
 import { ThumbDrag } from './thumbDrag';
 

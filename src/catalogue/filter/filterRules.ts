@@ -1,4 +1,4 @@
-import type { FilterState, Id, PriceRange } from '../../store/records';
+import type { FilterState, Id, PriceRange } from '@/store/records';
 
 /** Ids are compared by value: the backend may send 4 where a tap stored "4". */
 export function sameId(a: Id | undefined, b: Id | undefined): boolean {

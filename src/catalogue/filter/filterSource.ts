@@ -1,6 +1,6 @@
-import { useAppSelector } from '../../store/hooks';
-import type { BrandOption, EmptyList, FeatureMap } from '../../store/records';
-import type { RootState } from '../../store/store';
+import { useAppSelector } from '@/store/hooks';
+import type { BrandOption, EmptyList, FeatureMap } from '@/store/records';
+import type { RootState } from '@/store/store';
 
 /** Which listing the filter screen serves: none is the Products screen. */
 export type FilterSource = 'search' | 'brand' | 'offer' | undefined;

@@ -1,4 +1,4 @@
-import type { TextKey } from '../../presentation/translations';
+import type { TextKey } from '@/presentation/translations';
 
 /** The five sort keys in the order the sheet lists them. */
 export const SORT_OPTIONS: readonly { label: TextKey; key: string }[] = [

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '../../store/hooks';
-import type { FilterState } from '../../store/records';
-import type { RootState } from '../../store/store';
+import { useAppDispatch } from '@/store/hooks';
+import type { FilterState } from '@/store/records';
+import type { RootState } from '@/store/store';
 import { Set_filters } from './actions';
 
 /** Stores a change of the filter state, read at the instant of the tap so that no earlier choice is lost. */

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
-import { W } from '../../presentation/constants';
-import { navigateToCategories } from '../../shell/navigation/helpers';
-import type { PictureRef } from '../../store/records';
+import { W } from '@/presentation/constants';
+import { navigateToCategories } from '@/shell/navigation/helpers';
+import type { PictureRef } from '@/store/records';
 import { PictureStrip } from './PictureStrip';
 import { SectionHeading } from './SectionHeading';
 import type { SectionProps } from './sectionProps';

@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import { renderKit } from '../../presentation/components/kitFixture';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
-import * as helpers from '../../shell/navigation/helpers';
-import { FETCH_HOME_SUCCESS, HOME_LOAD_END, HOME_LOAD_START } from '../../store/actionTypes';
-import type { HomeSection } from '../../store/records';
-import type { Navigation } from '../../shell/navigation/helpers';
-import type { HomeData } from '../../shell/navigation/routes';
-import { NotificationModal } from '../../shell/notifications/NotificationModal';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
+import * as helpers from '@/shell/navigation/helpers';
+import { FETCH_HOME_SUCCESS, HOME_LOAD_END, HOME_LOAD_START } from '@/store/actionTypes';
+import type { HomeSection } from '@/store/records';
+import type { Navigation } from '@/shell/navigation/helpers';
+import type { HomeData } from '@/shell/navigation/routes';
+import { NotificationModal } from '@/shell/notifications/NotificationModal';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../shell/navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToSearch: jest.fn(),
   navigateToOffersScreen: jest.fn(),
 }));

@@ -1,16 +1,16 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { navigateToProductDetails, navigateToProducts } from '../../shell/navigation/helpers';
-import type { ProductSummary } from '../../store/records';
-import { VerticalItem } from '../tiles/VerticalItem';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { navigateToProductDetails, navigateToProducts } from '@/shell/navigation/helpers';
+import type { ProductSummary } from '@/store/records';
+import { VerticalItem } from '@/catalogue/tiles/VerticalItem';
 import { ProductStrip } from './ProductStrip';
 import { hasTitle, SectionHeading } from './SectionHeading';
 import type { SectionProps } from './sectionProps';
-import { MIN_TARGET, pressedFade } from '../../presentation/pressedFade';
+import { MIN_TARGET, pressedFade } from '@/presentation/pressedFade';
 
 const TILE_WIDTH = 0.42 * W;
 const GAP = CURRENT_PADDING / 2;

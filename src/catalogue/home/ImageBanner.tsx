@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ResponsiveImage } from '../../presentation/components';
-import { CURRENT_PADDING, W } from '../../presentation/constants';
-import { imageURL } from '../../presentation/imageURL';
-import { textOf } from '../../backend/replyShape';
+import { ResponsiveImage } from '@/presentation/components';
+import { CURRENT_PADDING, W } from '@/presentation/constants';
+import { imageURL } from '@/presentation/imageURL';
+import { textOf } from '@/backend/replyShape';
 import { openBannerLink } from './bannerLink';
 import type { SectionProps } from './sectionProps';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 const FULL = W - 2 * CURRENT_PADDING;
 const HALF = W / 2 - 1.5 * CURRENT_PADDING;

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { AppState, Image, View, type AppStateStatus } from 'react-native';
 
-import { renderKit } from '../../presentation/components/kitFixture';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
-import type { Navigation } from '../../shell/navigation/helpers';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
+import type { Navigation } from '@/shell/navigation/helpers';
 import { AUTOPLAY_MS, ImageSlider } from './ImageSlider';
 
 jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);

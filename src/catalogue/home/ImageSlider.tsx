@@ -8,17 +8,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { textOf } from '../../backend/replyShape';
-import { OptimizedImage } from '../../presentation/components';
-import { H, W } from '../../presentation/constants';
-import { imageURL } from '../../presentation/imageURL';
-import { useScreenShown } from '../../shell/navigation/useScreenShown';
+import { textOf } from '@/backend/replyShape';
+import { OptimizedImage } from '@/presentation/components';
+import { H, W } from '@/presentation/constants';
+import { imageURL } from '@/presentation/imageURL';
+import { useScreenShown } from '@/shell/navigation/useScreenShown';
 import { openBannerLink } from './bannerLink';
 import { pageAt, pageOffset } from './carouselOffset';
 import { SectionHeading } from './SectionHeading';
 import type { SectionProps } from './sectionProps';
 import { SliderDots } from './SliderDots';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 export const AUTOPLAY_MS = 3000;
 

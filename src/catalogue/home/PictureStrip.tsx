@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { textOf } from '../../backend/replyShape';
-import { OptimizedImage } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING } from '../../presentation/constants';
-import { imageURL } from '../../presentation/imageURL';
-import type { PictureRef } from '../../store/records';
-import { pressedFade } from '../../presentation/pressedFade';
+import { textOf } from '@/backend/replyShape';
+import { OptimizedImage } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING } from '@/presentation/constants';
+import { imageURL } from '@/presentation/imageURL';
+import type { PictureRef } from '@/store/records';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   items: PictureRef[];

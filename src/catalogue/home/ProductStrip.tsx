@@ -2,9 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import type { ComponentType, ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet } from 'react-native';
 
-import { layoutDirection } from '../../platform/layoutDirection';
-import { CURRENT_PADDING } from '../../presentation/constants';
-import type { ProductSummary } from '../../store/records';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { CURRENT_PADDING } from '@/presentation/constants';
+import type { ProductSummary } from '@/store/records';
 
 interface Props {
   products: ProductSummary[];

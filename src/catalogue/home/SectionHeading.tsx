@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShowAll } from '../../presentation/components';
-import { CURRENT_PADDING } from '../../presentation/constants';
+import { ShowAll } from '@/presentation/components';
+import { CURRENT_PADDING } from '@/presentation/constants';
 
 interface Props {
   title: unknown;

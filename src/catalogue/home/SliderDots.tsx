@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, H, W } from '../../presentation/constants';
-import { srText } from '../../presentation/screenReaderTexts';
+import { COLORS, H, W } from '@/presentation/constants';
+import { srText } from '@/presentation/screenReaderTexts';
 
 interface Props {
   count: number;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../presentation/constants';
+import { COLORS } from '@/presentation/constants';
 
 interface Props {
   type: string;

@@ -1,8 +1,8 @@
-import { get_request } from '../../backend/requestClient';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
-import { FETCH_HOME_SUCCESS, HOME_LOAD_END, HOME_LOAD_START } from '../../store/actionTypes';
-import type { AppThunk } from '../../store/store';
+import { get_request } from '@/backend/requestClient';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
+import { FETCH_HOME_SUCCESS, HOME_LOAD_END, HOME_LOAD_START } from '@/store/actionTypes';
+import type { AppThunk } from '@/store/store';
 
 export const Fetch_Home_Data =
   (loading = true): AppThunk<Promise<void>> =>

@@ -1,12 +1,12 @@
 import Toast from 'react-native-toast-message';
 
-import type { LinkOpener } from '../../platform/linkOpener';
-import * as helpers from '../../shell/navigation/helpers';
-import type { BannerImage } from '../../store/records';
+import type { LinkOpener } from '@/platform/linkOpener';
+import * as helpers from '@/shell/navigation/helpers';
+import type { BannerImage } from '@/store/records';
 import { openBannerLink } from './bannerLink';
-import type { Navigation } from '../../shell/navigation/helpers';
+import type { Navigation } from '@/shell/navigation/helpers';
 
-jest.mock('../../shell/navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToCategories: jest.fn(),
   navigateToProducts: jest.fn(),
   navigateToProductDetails: jest.fn(),

@@ -1,15 +1,15 @@
-import { linkOpener, type LinkOpener } from '../../platform/linkOpener';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
+import { linkOpener, type LinkOpener } from '@/platform/linkOpener';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
 import {
   navigateToBrands,
   navigateToCategories,
   navigateToOffersScreen,
   navigateToProductDetails,
   navigateToProducts,
-} from '../../shell/navigation/helpers';
-import type { BannerImage } from '../../store/records';
-import type { Navigation } from '../../shell/navigation/helpers';
+} from '@/shell/navigation/helpers';
+import type { BannerImage } from '@/store/records';
+import type { Navigation } from '@/shell/navigation/helpers';
 
 /** Opens what a tapped banner or carousel page points at. */
 export async function openBannerLink(

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { layoutDirection } from '../../platform/layoutDirection';
+import { layoutDirection } from '@/platform/layoutDirection';
 
 // A browser counts a right-to-left scroll position from the right edge, going negative towards the
 // left; the phones count from the start edge in both directions.

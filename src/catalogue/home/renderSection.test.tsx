@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { renderKit } from '../../presentation/components/kitFixture';
-import { CURRENT_PADDING, W } from '../../presentation/constants';
-import * as helpers from '../../shell/navigation/helpers';
-import type { HomeSection } from '../../store/records';
-import type { Navigation } from '../../shell/navigation/helpers';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { CURRENT_PADDING, W } from '@/presentation/constants';
+import * as helpers from '@/shell/navigation/helpers';
+import type { HomeSection } from '@/store/records';
+import type { Navigation } from '@/shell/navigation/helpers';
 import { AUTOPLAY_MS } from './ImageSlider';
 import { renderSection } from './renderSection';
 
-jest.mock('../../shell/navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToCategories: jest.fn(),
   navigateToProducts: jest.fn(),
   navigateToProductDetails: jest.fn(),

@@ -1,9 +1,9 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import type { HomeSection } from '../../store/records';
+import type { HomeSection } from '@/store/records';
 import { BrandSlider } from './BrandSlider';
 import { CategorySlider } from './CategorySlider';
-import type { Navigation } from '../../shell/navigation/helpers';
+import type { Navigation } from '@/shell/navigation/helpers';
 import { HorizontalList } from './HorizontalList';
 import { ImageBanner } from './ImageBanner';
 import { ImageSlider } from './ImageSlider';

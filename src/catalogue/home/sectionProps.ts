@@ -1,5 +1,5 @@
-import type { HomeSection } from '../../store/records';
-import type { Navigation } from '../../shell/navigation/helpers';
+import type { HomeSection } from '@/store/records';
+import type { Navigation } from '@/shell/navigation/helpers';
 
 /** What every section view is given; views are memoized on these two, so a view redraws with its section. */
 export interface SectionProps {

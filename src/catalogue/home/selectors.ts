@@ -1,8 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { isRecord } from '../../backend/replyShape';
-import type { HomeSection } from '../../store/records';
-import type { RootState } from '../../store/store';
+import { isRecord } from '@/backend/replyShape';
+import type { HomeSection } from '@/store/records';
+import type { RootState } from '@/store/store';
 
 /**
  * The feed's sections in order. The restored record is whatever an earlier run wrote, so anything

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Modal } from 'react-native';
 
-import { t } from '../../presentation/i18n';
-import { Filter, type FilterSource } from '../filter';
+import { t } from '@/presentation/i18n';
+import { Filter, type FilterSource } from '@/catalogue/filter';
 
 interface Props {
   visible: boolean;

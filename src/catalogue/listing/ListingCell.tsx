@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { W } from '../../presentation/constants';
-import { navigateToProductDetails, type Navigation } from '../../shell/navigation/helpers';
-import type { ProductSummary } from '../../store/records';
-import { HorizontalItem } from '../tiles/HorizontalItem';
-import { VerticalItem } from '../tiles/VerticalItem';
+import { W } from '@/presentation/constants';
+import { navigateToProductDetails, type Navigation } from '@/shell/navigation/helpers';
+import type { ProductSummary } from '@/store/records';
+import { HorizontalItem } from '@/catalogue/tiles/HorizontalItem';
+import { VerticalItem } from '@/catalogue/tiles/VerticalItem';
 
 export type ListingLayout = 'grid' | 'horizontal';
 

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { Glyph } from '../../presentation/components/Glyph';
-import { COLORS, H, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { ICONS } from '../../presentation/icons';
-import { rem } from '../../presentation/rem';
-import { pressedFade } from '../../presentation/pressedFade';
+import { AppText } from '@/presentation/components';
+import { Glyph } from '@/presentation/components/Glyph';
+import { COLORS, H, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { ICONS } from '@/presentation/icons';
+import { rem } from '@/presentation/rem';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   currentProductIndex: number;

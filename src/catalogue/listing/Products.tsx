@@ -2,14 +2,14 @@ import { FlashList, type FlashListRef, type ListRenderItem, type ViewToken } fro
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Indicator } from '../../presentation/components';
-import { COLORS, COUNT_INDICATOR_LIMIT, H } from '../../presentation/constants';
-import { useKeptScroll } from '../../presentation/useKeptScroll';
-import { layoutDirection } from '../../platform/layoutDirection';
-import type { Navigation } from '../../shell/navigation/helpers';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { ProductSummary } from '../../store/records';
-import { applySorting, FilterBar, SortModal, type FilterSource } from '../filter';
+import { Indicator } from '@/presentation/components';
+import { COLORS, COUNT_INDICATOR_LIMIT, H } from '@/presentation/constants';
+import { useKeptScroll } from '@/presentation/useKeptScroll';
+import { layoutDirection } from '@/platform/layoutDirection';
+import type { Navigation } from '@/shell/navigation/helpers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { ProductSummary } from '@/store/records';
+import { applySorting, FilterBar, SortModal, type FilterSource } from '@/catalogue/filter';
 import { counterValue } from './counterValue';
 import { FilterModal } from './FilterModal';
 import { ListingCell, type ListingLayout } from './ListingCell';

@@ -4,22 +4,22 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import { renderKit } from '../../presentation/components/kitFixture';
-import * as helpers from '../../shell/navigation/helpers';
-import type { ProductsParams } from '../../shell/navigation/routes';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { renderKit } from '@/presentation/components/kitFixture';
+import * as helpers from '@/shell/navigation/helpers';
+import type { ProductsParams } from '@/shell/navigation/routes';
 import {
   APPLY_FILTER_COND,
   FETCH_CATEGORIES_SUCCESS,
   SET_FILTER_DATA,
   SET_SORT_DATA,
-} from '../../store/actionTypes';
-import type { MainCategory, ProductSummary } from '../../store/records';
-import type { AppStore } from '../../store/store';
+} from '@/store/actionTypes';
+import type { MainCategory, ProductSummary } from '@/store/records';
+import type { AppStore } from '@/store/store';
 import { ProductsScreen } from './ProductsScreen';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
-jest.mock('../../shell/navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToHome: jest.fn(),
   navigateToSearch: jest.fn(),
   navigateToProductDetails: jest.fn(),

@@ -1,21 +1,21 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyScreen, RetryPanel, Spinkit } from '../../presentation/components';
-import { COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
+import { EmptyScreen, RetryPanel, Spinkit } from '@/presentation/components';
+import { COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
 import {
   navigateToHome,
   navigateToProducts,
   navigateToSearch,
   type Navigation,
-} from '../../shell/navigation/helpers';
-import type { ProductsParams } from '../../shell/navigation/routes';
-import { useBackHandler } from '../../shell/navigation/useBackHandler';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { ProductSummary, SubSubCategory } from '../../store/records';
-import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
-import { selectHomeFeed } from '../home/selectors';
+} from '@/shell/navigation/helpers';
+import type { ProductsParams } from '@/shell/navigation/routes';
+import { useBackHandler } from '@/shell/navigation/useBackHandler';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { ProductSummary, SubSubCategory } from '@/store/records';
+import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
+import { selectHomeFeed } from '@/catalogue/home/selectors';
 import { entryPath, fetchEntryPage } from './actions';
 import { homeSectionProducts } from './homeSectionProducts';
 import type { ListingQuery } from './listingGuard';

@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { AppText, OptimizedImage } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { imageURL } from '../../presentation/imageURL';
-import { rem } from '../../presentation/rem';
-import type { SubSubCategory } from '../../store/records';
-import { pressedFade } from '../../presentation/pressedFade';
+import { AppText, OptimizedImage } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { imageURL } from '@/presentation/imageURL';
+import { rem } from '@/presentation/rem';
+import type { SubSubCategory } from '@/store/records';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   categories: SubSubCategory[];

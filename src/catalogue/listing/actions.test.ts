@@ -1,12 +1,12 @@
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import {
   CATEGORIES_LOAD_END,
   CATEGORIES_LOAD_START,
   FETCH_SUB_CATEGORIES_SUCCESS,
   FETCH_SUB_SUB_CATEGORIES_SUCCESS,
   SET_FEATURES_BRANDS,
-} from '../../store/actionTypes';
+} from '@/store/actionTypes';
 import { Fetch_sub_Categories, Fetch_sub_sub_Categories } from './actions';
 import { nextPageToAsk } from './nextPage';
 

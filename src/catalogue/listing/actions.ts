@@ -1,15 +1,15 @@
-import { listingTarget, type FilterState } from '../../backend/listingQuery';
-import { get_request } from '../../backend/requestClient';
+import { listingTarget, type FilterState } from '@/backend/listingQuery';
+import { get_request } from '@/backend/requestClient';
 import {
   CATEGORIES_LOAD_END,
   CATEGORIES_LOAD_START,
   FETCH_SUB_CATEGORIES_SUCCESS,
   FETCH_SUB_SUB_CATEGORIES_SUCCESS,
   SET_FEATURES_BRANDS,
-} from '../../store/actionTypes';
-import { filterSectionsOf } from '../../store/pageMerge';
-import type { Id } from '../../store/records';
-import type { AppThunk } from '../../store/store';
+} from '@/store/actionTypes';
+import { filterSectionsOf } from '@/store/pageMerge';
+import type { Id } from '@/store/records';
+import type { AppThunk } from '@/store/store';
 import { createListingGuard, listingKey, type ListingQuery } from './listingGuard';
 import { pageAction, type PageOutcome } from './listingPage';
 

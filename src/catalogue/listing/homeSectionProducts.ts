@@ -1,4 +1,4 @@
-import type { HomeSection, ProductSummary } from '../../store/records';
+import type { HomeSection, ProductSummary } from '@/store/records';
 
 /**
  * The products of the feed's product strip with this title. An address cannot carry a strip's

@@ -1,4 +1,4 @@
-import { filterSuffix, type FilterState } from '../../backend/listingQuery';
+import { filterSuffix, type FilterState } from '@/backend/listingQuery';
 
 /** What a request was sent for: the listing it belongs to and that listing's generation. */
 export interface ListingTicket {

@@ -1,6 +1,6 @@
-import { hasPriceRange, type FilterState } from '../../backend/listingQuery';
-import { isRecord, listOf, numberOf } from '../../backend/replyShape';
-import type { PagedAction } from '../../store/pageMerge';
+import { hasPriceRange, type FilterState } from '@/backend/listingQuery';
+import { isRecord, listOf, numberOf } from '@/backend/replyShape';
+import type { PagedAction } from '@/store/pageMerge';
 
 /** What became of a page asked for: merged, dropped because another listing is open now, or not had. */
 export type PageOutcome = 'merged' | 'stale' | 'failed';

@@ -6,9 +6,9 @@ import { createRef, type ComponentType } from 'react';
 import { Image, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch } from '../../backend/fakeFetch';
-import { renderKit } from '../../presentation/components/kitFixture';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
+import { installFakeFetch, type FakeFetch } from '@/backend/fakeFetch';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import {
   FETCH_BRAND_PRODUCTS_SUCCESS,
   FETCH_OFFERS,
@@ -16,15 +16,15 @@ import {
   SEARCH_SUCCESS,
   SET_FILTER_DATA,
   SET_SORT_DATA,
-} from '../../store/actionTypes';
-import type { AppStore, RootState } from '../../store/store';
-import { BrandsScreen } from '../brands/BrandsScreen';
-import { fetch_offers } from '../offers/actions';
-import { OffersScreen } from '../offers/OffersScreen';
-import { SearchScreen } from '../search/SearchScreen';
+} from '@/store/actionTypes';
+import type { AppStore, RootState } from '@/store/store';
+import { BrandsScreen } from '@/catalogue/brands/BrandsScreen';
+import { fetch_offers } from '@/catalogue/offers/actions';
+import { OffersScreen } from '@/catalogue/offers/OffersScreen';
+import { SearchScreen } from '@/catalogue/search/SearchScreen';
 import { ProductsScreen } from './ProductsScreen';
 
-jest.mock('../../shell/navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToHome: jest.fn(),
   navigateToSearch: jest.fn(),
   navigateToProducts: jest.fn(),

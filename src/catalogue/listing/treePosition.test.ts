@@ -1,4 +1,4 @@
-import type { MainCategory } from '../../store/records';
+import type { MainCategory } from '@/store/records';
 import { subCategoryPosition } from './treePosition';
 
 const tree: MainCategory[] = [

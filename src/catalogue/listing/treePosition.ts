@@ -1,4 +1,4 @@
-import type { Id, MainCategory, SubCategory } from '../../store/records';
+import type { Id, MainCategory, SubCategory } from '@/store/records';
 
 export interface TreePosition {
   main: number;

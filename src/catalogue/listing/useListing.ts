@@ -2,11 +2,11 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { filterSuffix } from '../../backend/listingQuery';
-import { useMountedRef } from '../../presentation/useMountedRef';
-import { SET_FILTER_DATA, SET_SORT_DATA } from '../../store/actionTypes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/store';
+import { filterSuffix } from '@/backend/listingQuery';
+import { useMountedRef } from '@/presentation/useMountedRef';
+import { SET_FILTER_DATA, SET_SORT_DATA } from '@/store/actionTypes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 import { listingKey, type ListingQuery } from './listingGuard';
 import type { PageOutcome } from './listingPage';
 import type { ListingLayout } from './Products';

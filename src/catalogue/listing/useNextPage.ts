@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useMountedRef } from '../../presentation/useMountedRef';
+import { useMountedRef } from '@/presentation/useMountedRef';
 import { nextPageToAsk } from './nextPage';
 
 export interface NextPage {

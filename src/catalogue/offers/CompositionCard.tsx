@@ -2,22 +2,22 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { numberOf } from '../../backend/replyShape';
-import { AppIcon, AppText, Feather, QuantityChips } from '../../presentation/components';
-import { COLORS, H, ICONS, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { toaster } from '../../presentation/toaster';
-import { useAppDispatch } from '../../store/hooks';
-import type { ProductSummary } from '../../store/records';
-import type { RootState } from '../../store/store';
-import { DiscountBadge } from '../tiles/DiscountBadge';
-import { Price } from '../tiles/Price';
-import { ProductPicture } from '../tiles/ProductPicture';
-import { quantityText } from '../tiles/tileTexts';
+import { numberOf } from '@/backend/replyShape';
+import { AppIcon, AppText, Feather, QuantityChips } from '@/presentation/components';
+import { COLORS, H, ICONS, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { toaster } from '@/presentation/toaster';
+import { useAppDispatch } from '@/store/hooks';
+import type { ProductSummary } from '@/store/records';
+import type { RootState } from '@/store/store';
+import { DiscountBadge } from '@/catalogue/tiles/DiscountBadge';
+import { Price } from '@/catalogue/tiles/Price';
+import { ProductPicture } from '@/catalogue/tiles/ProductPicture';
+import { quantityText } from '@/catalogue/tiles/tileTexts';
 import { local_offer_delete, local_offer_update } from './actions';
 import { offerQuantity, positionOf } from './composition';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   item: ProductSummary;

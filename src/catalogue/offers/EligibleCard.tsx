@@ -2,17 +2,17 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppText, Button } from '../../presentation/components';
-import { COLORS, H, TEXT_COLORS, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { toaster } from '../../presentation/toaster';
-import { useAppDispatch } from '../../store/hooks';
-import type { ProductSummary } from '../../store/records';
-import type { RootState } from '../../store/store';
-import { inStock } from '../tiles/productRules';
-import { Price } from '../tiles/Price';
-import { ProductPicture } from '../tiles/ProductPicture';
+import { AppText, Button } from '@/presentation/components';
+import { COLORS, H, TEXT_COLORS, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { toaster } from '@/presentation/toaster';
+import { useAppDispatch } from '@/store/hooks';
+import type { ProductSummary } from '@/store/records';
+import type { RootState } from '@/store/store';
+import { inStock } from '@/catalogue/tiles/productRules';
+import { Price } from '@/catalogue/tiles/Price';
+import { ProductPicture } from '@/catalogue/tiles/ProductPicture';
 import { local_offer_add_item } from './actions';
 import { positionOf } from './composition';
 

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Navigation } from '../../shell/navigation/helpers';
-import type { ProductSummary } from '../../store/records';
+import type { Navigation } from '@/shell/navigation/helpers';
+import type { ProductSummary } from '@/store/records';
 import { CompositionCard } from './CompositionCard';
 import { EligibleCard } from './EligibleCard';
 

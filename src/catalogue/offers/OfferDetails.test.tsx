@@ -4,18 +4,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import { renderKit } from '../../presentation/components/kitFixture';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
-import { navigateToCart } from '../../shell/navigation/helpers';
-import type { OfferDetailsParams } from '../../shell/navigation/routes';
-import { SET_GUEST_SESSION } from '../../store/actionTypes';
-import type { ProductSummary } from '../../store/records';
-import type { AppStore } from '../../store/store';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
+import { navigateToCart } from '@/shell/navigation/helpers';
+import type { OfferDetailsParams } from '@/shell/navigation/routes';
+import { SET_GUEST_SESSION } from '@/store/actionTypes';
+import type { ProductSummary } from '@/store/records';
+import type { AppStore } from '@/store/store';
 import { OfferDetails } from './OfferDetails';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
-jest.mock('../../shell/navigation/helpers', () => ({ navigateToCart: jest.fn() }));
+jest.mock('@/shell/navigation/helpers', () => ({ navigateToCart: jest.fn() }));
 jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 
 const product = (id: number, quantity: number | undefined, stock = 9): ProductSummary => ({

@@ -3,23 +3,23 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isRecord } from '../../backend/replyShape';
-import { Button, RetryPanel, Spinkit } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
-import { navigateToCart, type Navigation } from '../../shell/navigation/helpers';
-import type { OfferDetailsParams } from '../../shell/navigation/routes';
-import { useBackHandler } from '../../shell/navigation/useBackHandler';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Id, ProductSummary, QuantityOffer } from '../../store/records';
-import type { RootState } from '../../store/store';
-import { sameId } from '../tiles/productRules';
+import { isRecord } from '@/backend/replyShape';
+import { Button, RetryPanel, Spinkit } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
+import { navigateToCart, type Navigation } from '@/shell/navigation/helpers';
+import type { OfferDetailsParams } from '@/shell/navigation/routes';
+import { useBackHandler } from '@/shell/navigation/useBackHandler';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { Id, ProductSummary, QuantityOffer } from '@/store/records';
+import type { RootState } from '@/store/store';
+import { sameId } from '@/catalogue/tiles/productRules';
 import { fetch_offer_details, update_offer_details } from './actions';
 import { compositionBody, meetsMinimum } from './composition';
 import { OfferCard } from './OfferCard';
 import { OfferHeader } from './OfferHeader';
-import { useMountedRef } from '../../presentation/useMountedRef';
+import { useMountedRef } from '@/presentation/useMountedRef';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, OptimizedImage } from '../../presentation/components';
-import { CURRENT_PADDING, H, W } from '../../presentation/constants';
-import { imageURL } from '../../presentation/imageURL';
-import { rem } from '../../presentation/rem';
-import type { QuantityOffer } from '../../store/records';
-import { Price } from '../tiles/Price';
+import { AppText, OptimizedImage } from '@/presentation/components';
+import { CURRENT_PADDING, H, W } from '@/presentation/constants';
+import { imageURL } from '@/presentation/imageURL';
+import { rem } from '@/presentation/rem';
+import type { QuantityOffer } from '@/store/records';
+import { Price } from '@/catalogue/tiles/Price';
 
 interface Props {
   offer: QuantityOffer;

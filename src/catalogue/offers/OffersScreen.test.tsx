@@ -5,16 +5,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Image, Text } from 'react-native';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import { renderKit } from '../../presentation/components/kitFixture';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
-import { APPLY_FILTER_COND, SET_FILTER_DATA, SET_SORT_DATA } from '../../store/actionTypes';
-import type { ProductSummary } from '../../store/records';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
+import { APPLY_FILTER_COND, SET_FILTER_DATA, SET_SORT_DATA } from '@/store/actionTypes';
+import type { ProductSummary } from '@/store/records';
 import { fetch_offers } from './actions';
 import { OffersScreen } from './OffersScreen';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
-jest.mock('../../shell/navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToHome: jest.fn(),
   navigateToSearch: jest.fn(),
   navigateToProductDetails: jest.fn(),

@@ -2,19 +2,19 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyScreen, RetryPanel, Spinkit, WebRefresh } from '../../presentation/components';
-import { COLORS, H } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { navigateToHome, navigateToSearch, type Navigation } from '../../shell/navigation/helpers';
-import { useBackHandler } from '../../shell/navigation/useBackHandler';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { ListingQuery } from '../listing/listingGuard';
-import { Products } from '../listing/Products';
-import { useListing } from '../listing/useListing';
-import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
-import { DEFAULT_SORT } from '../../store/slices/sort';
+import { EmptyScreen, RetryPanel, Spinkit, WebRefresh } from '@/presentation/components';
+import { COLORS, H } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { navigateToHome, navigateToSearch, type Navigation } from '@/shell/navigation/helpers';
+import { useBackHandler } from '@/shell/navigation/useBackHandler';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { ListingQuery } from '@/catalogue/listing/listingGuard';
+import { Products } from '@/catalogue/listing/Products';
+import { useListing } from '@/catalogue/listing/useListing';
+import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
+import { DEFAULT_SORT } from '@/store/slices/sort';
 import { fetch_offers, OFFERS_PATH } from './actions';
-import { useMountedRef } from '../../presentation/useMountedRef';
+import { useMountedRef } from '@/presentation/useMountedRef';
 
 const START_UP_QUERY: ListingQuery = { sort: DEFAULT_SORT, filters: {} };
 

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import {
   AUTHENTICATION_SUCCESS,
   CART_OFFERS_LOAD_END,
@@ -12,9 +12,9 @@ import {
   LOCAL_OFFER_UPDATE,
   SET_GUEST_SESSION,
   UPDATE_OFFER_DETAILS,
-} from '../../store/actionTypes';
-import type { ProductSummary } from '../../store/records';
-import { dispatchRecorder } from '../categories/dispatchRecorder';
+} from '@/store/actionTypes';
+import type { ProductSummary } from '@/store/records';
+import { dispatchRecorder } from '@/catalogue/categories/dispatchRecorder';
 import {
   fetch_offer_details,
   fetch_offers,

@@ -1,9 +1,9 @@
-import { listingTarget, type FilterState } from '../../backend/listingQuery';
-import { isRecord, messageOf } from '../../backend/replyShape';
-import { get_request, post_request, type RequestRecord } from '../../backend/requestClient';
-import { newGuest } from '../../checkout/newGuest';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
+import { listingTarget, type FilterState } from '@/backend/listingQuery';
+import { isRecord, messageOf } from '@/backend/replyShape';
+import { get_request, post_request, type RequestRecord } from '@/backend/requestClient';
+import { newGuest } from '@/checkout/newGuest';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
 import {
   CART_OFFERS_LOAD_END,
   CART_OFFERS_LOAD_START,
@@ -16,12 +16,12 @@ import {
   OFFERS_LOAD_START,
   SET_OFFER_FEATURES_BRANDS,
   UPDATE_OFFER_DETAILS,
-} from '../../store/actionTypes';
-import { filterSectionsOf } from '../../store/pageMerge';
-import type { Id, ProductSummary } from '../../store/records';
-import type { AppDispatch, AppThunk, PersistedState } from '../../store/store';
-import { createListingGuard, listingKey } from '../listing/listingGuard';
-import { pageAction, type PageOutcome } from '../listing/listingPage';
+} from '@/store/actionTypes';
+import { filterSectionsOf } from '@/store/pageMerge';
+import type { Id, ProductSummary } from '@/store/records';
+import type { AppDispatch, AppThunk, PersistedState } from '@/store/store';
+import { createListingGuard, listingKey } from '@/catalogue/listing/listingGuard';
+import { pageAction, type PageOutcome } from '@/catalogue/listing/listingPage';
 import { withQuantity, type OfferComposition } from './composition';
 
 const offersListingGuard = createListingGuard();

@@ -1,6 +1,6 @@
-import { numberOf } from '../../backend/replyShape';
-import type { Id, ProductSummary } from '../../store/records';
-import { sameId } from '../tiles/productRules';
+import { numberOf } from '@/backend/replyShape';
+import type { Id, ProductSummary } from '@/store/records';
+import { sameId } from '@/catalogue/tiles/productRules';
 
 /** What "Add offer to cart" sends: the ids and their quantities, in the same order. */
 export interface OfferComposition {

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
-import { useAppSelector } from '../../store/hooks';
-import type { ReviewRecord } from '../../store/records';
+import { COLORS, CURRENT_PADDING, H } from '@/presentation/constants';
+import { useAppSelector } from '@/store/hooks';
+import type { ReviewRecord } from '@/store/records';
 import { heldProduct } from './productRules';
 import { ReviewHeader } from './ReviewHeader';
 import { ReviewItem } from './ReviewItem';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Button } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../../presentation/constants';
-import { pressedFade } from '../../presentation/pressedFade';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
+import { AppText, Button } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '@/presentation/constants';
+import { pressedFade } from '@/presentation/pressedFade';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
 import { buyTitle } from './productRules';
 
 interface Props {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { textOf } from '../../backend/replyShape';
-import { AppText } from '../../presentation/components';
-import { CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import type { ReviewRecord } from '../../store/records';
+import { textOf } from '@/backend/replyShape';
+import { AppText } from '@/presentation/components';
+import { CURRENT_PADDING, H, TEXT_COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import type { ReviewRecord } from '@/store/records';
 import { ReviewItem } from './ReviewItem';
 import { ReviewPanel } from './ReviewPanel';
 

@@ -7,12 +7,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { CustomModal, ModalHeader, OptimizedImage } from '../../presentation/components';
-import { COLORS, H, W } from '../../presentation/constants';
-import { srText } from '../../presentation/screenReaderTexts';
-import { pageAt, pageOffset } from '../home/carouselOffset';
+import { CustomModal, ModalHeader, OptimizedImage } from '@/presentation/components';
+import { COLORS, H, W } from '@/presentation/constants';
+import { srText } from '@/presentation/screenReaderTexts';
+import { pageAt, pageOffset } from '@/catalogue/home/carouselOffset';
 import { ImageViewer } from './ImageViewer';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 import { ZoomRoot } from './ZoomRoot';
 
 interface Props {

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { OptimizedImage } from '../../presentation/components';
-import { srText } from '../../presentation/screenReaderTexts';
+import { OptimizedImage } from '@/presentation/components';
+import { srText } from '@/presentation/screenReaderTexts';
 import type { ImageViewerProps } from './imageViewerProps';
 import { MAX_SCALE } from './zoomRules';
 

@@ -1,8 +1,8 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { OptimizedImage } from '../../presentation/components';
-import { srText } from '../../presentation/screenReaderTexts';
+import { OptimizedImage } from '@/presentation/components';
+import { srText } from '@/presentation/screenReaderTexts';
 import type { ImageViewerProps } from './imageViewerProps';
 import { clampPan, MAX_SCALE, touchSpread } from './zoomRules';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomModal, Indicator, ModalHeader, RetryPanel } from '../../presentation/components';
-import { lateModule, useLateModule } from '../../presentation/lateModule';
-import { srText } from '../../presentation/screenReaderTexts';
+import { CustomModal, Indicator, ModalHeader, RetryPanel } from '@/presentation/components';
+import { lateModule, useLateModule } from '@/presentation/lateModule';
+import { srText } from '@/presentation/screenReaderTexts';
 
 // Pinch zoom is what needs the gesture and animation kits on the web; they arrive with the gallery.
 const galleryModal = lateModule(() => import('./GalleryModal'));

@@ -2,23 +2,23 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import { shareSheet } from '../../platform/shareSheet';
-import * as helpers from '../../shell/navigation/helpers';
-import { AUTHENTICATION_SUCCESS } from '../../store/actionTypes';
-import type { ProductDetails as Details } from '../../store/records';
-import type { AppStore } from '../../store/store';
-import { renderInStack, stackRef } from '../categories/stackFixture';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { shareSheet } from '@/platform/shareSheet';
+import * as helpers from '@/shell/navigation/helpers';
+import { AUTHENTICATION_SUCCESS } from '@/store/actionTypes';
+import type { ProductDetails as Details } from '@/store/records';
+import type { AppStore } from '@/store/store';
+import { renderInStack, stackRef } from '@/catalogue/categories/stackFixture';
 import { ProductDetails } from './ProductDetails';
 // Transformed up front, so that the late modules' first, slow transform never lands inside a wait.
 import './GalleryModal';
 import './html/HtmlView';
 
-jest.mock('../../shell/navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToHome: jest.fn(),
   navigateToSignIn: jest.fn(),
 }));
-jest.mock('../../platform/shareSheet', () => ({ shareSheet: { share: jest.fn(async () => 'shared') } }));
+jest.mock('@/platform/shareSheet', () => ({ shareSheet: { share: jest.fn(async () => 'shared') } }));
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 // The description's pictures ask for their size; the test has no network to ask.
 jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(400, 200));

@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { numberOf, textOf } from '../../backend/replyShape';
-import { AppText, EmptyScreen, RetryPanel, Spinkit, ToTop } from '../../presentation/components';
-import { Glyph } from '../../presentation/components/Glyph';
-import { COLORS, CURRENT_PADDING, H, ICONS, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { navigateToHome, navigateToSignIn, type Navigation } from '../../shell/navigation/helpers';
-import type { ProductDetailsParams } from '../../shell/navigation/routes';
-import { useBackHandler } from '../../shell/navigation/useBackHandler';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Id } from '../../store/records';
-import { Price } from '../tiles/Price';
-import { sameId } from '../tiles/productRules';
-import { AbsoluteHeader } from '../tiles/AbsoluteHeader';
-import { WishlistHeart } from '../tiles/WishlistHeart';
+import { numberOf, textOf } from '@/backend/replyShape';
+import { AppText, EmptyScreen, RetryPanel, Spinkit, ToTop } from '@/presentation/components';
+import { Glyph } from '@/presentation/components/Glyph';
+import { COLORS, CURRENT_PADDING, H, ICONS, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { navigateToHome, navigateToSignIn, type Navigation } from '@/shell/navigation/helpers';
+import type { ProductDetailsParams } from '@/shell/navigation/routes';
+import { useBackHandler } from '@/shell/navigation/useBackHandler';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { Id } from '@/store/records';
+import { Price } from '@/catalogue/tiles/Price';
+import { sameId } from '@/catalogue/tiles/productRules';
+import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
+import { WishlistHeart } from '@/catalogue/tiles/WishlistHeart';
 import { fetch_product_details } from './actions';
 import { AllReviews } from './AllReviews';
 import { BuyBar } from './BuyBar';
@@ -30,7 +30,7 @@ import { ShareIcon } from './ShareIcon';
 import { Specifications } from './Specifications';
 import { useBuy } from './useBuy';
 import { WriteReview } from './WriteReview';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   navigation: Navigation & { canGoBack(): boolean; goBack(): void };

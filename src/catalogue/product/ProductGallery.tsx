@@ -9,16 +9,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { textOf } from '../../backend/replyShape';
-import { OptimizedImage } from '../../presentation/components';
-import { H, W } from '../../presentation/constants';
-import { imageURL } from '../../presentation/imageURL';
-import { pressedFade } from '../../presentation/pressedFade';
-import { srText } from '../../presentation/screenReaderTexts';
-import type { ProductDetails } from '../../store/records';
-import { pageAt } from '../home/carouselOffset';
-import { SliderDots } from '../home/SliderDots';
-import { useCloseBeforeLeaving } from '../../shell/navigation/useCloseBeforeLeaving';
+import { textOf } from '@/backend/replyShape';
+import { OptimizedImage } from '@/presentation/components';
+import { H, W } from '@/presentation/constants';
+import { imageURL } from '@/presentation/imageURL';
+import { pressedFade } from '@/presentation/pressedFade';
+import { srText } from '@/presentation/screenReaderTexts';
+import type { ProductDetails } from '@/store/records';
+import { pageAt } from '@/catalogue/home/carouselOffset';
+import { SliderDots } from '@/catalogue/home/SliderDots';
+import { useCloseBeforeLeaving } from '@/shell/navigation/useCloseBeforeLeaving';
 import { LateGalleryModal } from './LateGalleryModal';
 
 interface Props {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../../presentation/constants';
-import { MIN_TARGET, pressedFade } from '../../presentation/pressedFade';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '@/presentation/constants';
+import { MIN_TARGET, pressedFade } from '@/presentation/pressedFade';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
 import type { ProductTab } from './productRules';
 
 interface Props {

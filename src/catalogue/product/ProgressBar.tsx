@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, H, TEXT_COLORS, W } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
+import { AppText } from '@/presentation/components';
+import { COLORS, H, TEXT_COLORS, W } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
 
 interface Props {
   number: number;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon, AppText, QuantityChips } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, ICONS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
+import { AppIcon, AppText, QuantityChips } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, ICONS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
 
 interface Props {
   stock: unknown;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import type { ProductDetails } from '../../store/records';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import type { ProductDetails } from '@/store/records';
 import { ProgressBar } from './ProgressBar';
 import { ratingBars, ratingText } from './productRules';
 import { Stars } from './Stars';

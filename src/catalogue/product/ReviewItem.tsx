@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { textOf } from '../../backend/replyShape';
-import { AppText } from '../../presentation/components';
-import { Glyph } from '../../presentation/components/Glyph';
-import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
-import { srText } from '../../presentation/screenReaderTexts';
-import type { ReviewRecord } from '../../store/records';
-import { pressedFade } from '../../presentation/pressedFade';
+import { textOf } from '@/backend/replyShape';
+import { AppText } from '@/presentation/components';
+import { Glyph } from '@/presentation/components/Glyph';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
+import { srText } from '@/presentation/screenReaderTexts';
+import type { ReviewRecord } from '@/store/records';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   item: ReviewRecord;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { t } from '../../presentation/i18n';
-import { CustomModal, ModalHeader } from '../../presentation/components';
-import { H } from '../../presentation/constants';
+import { t } from '@/presentation/i18n';
+import { CustomModal, ModalHeader } from '@/presentation/components';
+import { H } from '@/presentation/constants';
 
 interface Props {
   visible: boolean;

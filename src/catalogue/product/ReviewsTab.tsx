@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import type { ProductDetails } from '../../store/records';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import type { ProductDetails } from '@/store/records';
 import { ReviewHeader } from './ReviewHeader';
 import { ReviewItem } from './ReviewItem';
 

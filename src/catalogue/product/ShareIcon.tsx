@@ -1,10 +1,10 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { shareSheet } from '../../platform/shareSheet';
-import { Glyph } from '../../presentation/components/Glyph';
-import { COLORS, H, ICONS } from '../../presentation/constants';
-import { pressedFade, targetAround } from '../../presentation/pressedFade';
-import { srText } from '../../presentation/screenReaderTexts';
+import { shareSheet } from '@/platform/shareSheet';
+import { Glyph } from '@/presentation/components/Glyph';
+import { COLORS, H, ICONS } from '@/presentation/constants';
+import { pressedFade, targetAround } from '@/presentation/pressedFade';
+import { srText } from '@/presentation/screenReaderTexts';
 
 interface Props {
   message: string;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { textOf } from '../../backend/replyShape';
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
-import type { ProductDetails } from '../../store/records';
+import { textOf } from '@/backend/replyShape';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
+import type { ProductDetails } from '@/store/records';
 
 interface Props {
   features: NonNullable<ProductDetails['features']>;

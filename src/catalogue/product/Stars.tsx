@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Glyph } from '../../presentation/components/Glyph';
-import { COLORS, H } from '../../presentation/constants';
-import { layoutDirection } from '../../platform/layoutDirection';
-import { srText } from '../../presentation/screenReaderTexts';
+import { Glyph } from '@/presentation/components/Glyph';
+import { COLORS, H } from '@/presentation/constants';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { srText } from '@/presentation/screenReaderTexts';
 import { ratingText, starsOf } from './productRules';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 const NAMES = { full: 'star', half: 'star-half-o', empty: 'star-o' } as const;
 

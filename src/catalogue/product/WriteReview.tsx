@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button, Input } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { srText } from '../../presentation/screenReaderTexts';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AppText, Button, Input } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { srText } from '@/presentation/screenReaderTexts';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetch_product_details, reviewObject, writeReview } from './actions';
 import { heldProduct, MIN_REVIEW_LENGTH, reviewErrors, type ReviewErrors } from './productRules';
 import { ReviewPanel } from './ReviewPanel';

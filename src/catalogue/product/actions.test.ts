@@ -1,9 +1,9 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
-import { AUTHENTICATION_SUCCESS } from '../../store/actionTypes';
-import type { AppStore } from '../../store/store';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
+import { AUTHENTICATION_SUCCESS } from '@/store/actionTypes';
+import type { AppStore } from '@/store/store';
 import { fetch_product_details, reviewObject, writeReview } from './actions';
 
 const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

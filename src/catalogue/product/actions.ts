@@ -1,15 +1,15 @@
-import { get_request, post_request } from '../../backend/requestClient';
-import { isRecord, messageOf, textOf } from '../../backend/replyShape';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
+import { get_request, post_request } from '@/backend/requestClient';
+import { isRecord, messageOf, textOf } from '@/backend/replyShape';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
 import {
   FETCH_PRODUCT_DETAILS,
   PRODUCT_DETAILS_LOAD_END,
   PRODUCT_DETAILS_LOAD_START,
-} from '../../store/actionTypes';
-import type { Id } from '../../store/records';
-import type { AppThunk } from '../../store/store';
-import { createListingGuard } from '../listing/listingGuard';
+} from '@/store/actionTypes';
+import type { Id } from '@/store/records';
+import type { AppThunk } from '@/store/store';
+import { createListingGuard } from '@/catalogue/listing/listingGuard';
 
 /** The body of a review: the form has no title, good or bad fields, so they go empty. */
 export interface ReviewObject {

@@ -1,4 +1,4 @@
-import type { ProductDetails } from '../../store/records';
+import type { ProductDetails } from '@/store/records';
 import { buyTitle, ratingBars, ratingText, reviewErrors, starsOf, tabsOf } from './productRules';
 
 test.each<[number, number, string]>([

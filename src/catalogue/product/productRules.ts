@@ -1,7 +1,7 @@
-import { numberOf } from '../../backend/replyShape';
-import { numberWithCommas } from '../../presentation/numberWithCommas';
-import { t } from '../../presentation/i18n';
-import type { EmptyList, ProductDetails } from '../../store/records';
+import { numberOf } from '@/backend/replyShape';
+import { numberWithCommas } from '@/presentation/numberWithCommas';
+import { t } from '@/presentation/i18n';
+import type { EmptyList, ProductDetails } from '@/store/records';
 
 export type ProductTab = 'overview' | 'specifications' | 'Reviews';
 

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { Add_To_Cart, fetch_cart_quantity } from '../../checkout/cartActions';
-import { useAppDispatch } from '../../store/hooks';
-import type { Id } from '../../store/records';
+import { Add_To_Cart, fetch_cart_quantity } from '@/checkout/cartActions';
+import { useAppDispatch } from '@/store/hooks';
+import type { Id } from '@/store/records';
 
 /** Puts the chosen quantity into the cart, then refreshes the badge; a second press while busy is ignored. */
 export function useBuy(id: Id | undefined) {

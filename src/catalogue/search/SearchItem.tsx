@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppIcon, AppText, type AntDesignName } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
-import { startAlign } from '../../presentation/startAlign';
+import { AppIcon, AppText, type AntDesignName } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
+import { startAlign } from '@/presentation/startAlign';
 
 interface Props {
   item: string;

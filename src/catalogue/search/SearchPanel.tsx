@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { Pressable, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { AppText, SearchBox } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, ICONS, TEXT_COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AppText, SearchBox } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, ICONS, TEXT_COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { search_results_clear } from './actions';
 import { SearchItem } from './SearchItem';
-import { MIN_TARGET, pressedFade } from '../../presentation/pressedFade';
+import { MIN_TARGET, pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   keyword: string;

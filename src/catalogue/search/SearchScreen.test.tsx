@@ -2,19 +2,19 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch } from '../../backend/fakeFetch';
-import { t } from '../../presentation/i18n';
+import { installFakeFetch, type FakeFetch } from '@/backend/fakeFetch';
+import { t } from '@/presentation/i18n';
 import {
   APPLY_FILTER_COND,
   SEARCH_RESULTS_LOCAL_SAVE_SUCCESS,
   SERACH_AUTO_COMPLETE_SUCCESS,
   SET_FILTER_DATA,
   SET_SORT_DATA,
-} from '../../store/actionTypes';
-import { pressBack, renderInStack, stackRef } from '../categories/stackFixture';
+} from '@/store/actionTypes';
+import { pressBack, renderInStack, stackRef } from '@/catalogue/categories/stackFixture';
 import { SearchScreen } from './SearchScreen';
 
-jest.mock('../../shell/navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToHome: jest.fn(),
   navigateToProductDetails: jest.fn(),
 }));

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import {
   CLEAR_FILTER_DATA,
   CLEAR_SORT_DATA,
@@ -13,8 +13,8 @@ import {
   SET_FILTER_DATA,
   SET_SEARCH_FEATURES_BRANDS,
   SET_SORT_DATA,
-} from '../../store/actionTypes';
-import { dispatchRecorder } from '../categories/dispatchRecorder';
+} from '@/store/actionTypes';
+import { dispatchRecorder } from '@/catalogue/categories/dispatchRecorder';
 import { search, search_auto_complete } from './actions';
 import { searchTarget } from './searchTarget';
 

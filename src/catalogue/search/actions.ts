@@ -1,7 +1,7 @@
-import { filterSuffix, type FilterState } from '../../backend/listingQuery';
-import { get_request } from '../../backend/requestClient';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
+import { filterSuffix, type FilterState } from '@/backend/listingQuery';
+import { get_request } from '@/backend/requestClient';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
 import {
   CLEAR_FILTER_DATA,
   CLEAR_SORT_DATA,
@@ -13,12 +13,12 @@ import {
   SERACH_AUTO_COMPLETE_FAIL,
   SERACH_AUTO_COMPLETE_SUCCESS,
   SET_SEARCH_FEATURES_BRANDS,
-} from '../../store/actionTypes';
-import { filterSectionsOf } from '../../store/pageMerge';
-import { DEFAULT_SORT } from '../../store/slices/sort';
-import type { AppThunk } from '../../store/store';
-import { createListingGuard, listingKey } from '../listing/listingGuard';
-import { pageAction, type PageOutcome } from '../listing/listingPage';
+} from '@/store/actionTypes';
+import { filterSectionsOf } from '@/store/pageMerge';
+import { DEFAULT_SORT } from '@/store/slices/sort';
+import type { AppThunk } from '@/store/store';
+import { createListingGuard, listingKey } from '@/catalogue/listing/listingGuard';
+import { pageAction, type PageOutcome } from '@/catalogue/listing/listingPage';
 import { isKeyword, searchTarget, suggestionTarget } from './searchTarget';
 
 const searchListingGuard = createListingGuard();

@@ -1,4 +1,4 @@
-import { filterSuffix, type FilterState } from '../../backend/listingQuery';
+import { filterSuffix, type FilterState } from '@/backend/listingQuery';
 
 /** A keyword worth sending: anything but blanks. */
 export const isKeyword = (text: string | null | undefined): text is string =>

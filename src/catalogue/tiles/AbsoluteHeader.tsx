@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { layoutDirection } from '../../platform/layoutDirection';
-import { AppIcon, AppText, type AntDesignName } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, ICONS, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { srText } from '../../presentation/screenReaderTexts';
-import { rem } from '../../presentation/rem';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { AppIcon, AppText, type AntDesignName } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, ICONS, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { srText } from '@/presentation/screenReaderTexts';
+import { rem } from '@/presentation/rem';
 
 export interface AbsoluteHeaderProps {
   title?: string;

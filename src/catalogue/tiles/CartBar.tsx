@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Indicator } from '../../presentation/components';
-import { COLORS, H, TEXT_COLORS } from '../../presentation/constants';
-import { MIN_TARGET, pressedFade } from '../../presentation/pressedFade';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import type { ProductSummary } from '../../store/records';
+import { AppText, Indicator } from '@/presentation/components';
+import { COLORS, H, TEXT_COLORS } from '@/presentation/constants';
+import { MIN_TARGET, pressedFade } from '@/presentation/pressedFade';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import type { ProductSummary } from '@/store/records';
 import { inStock } from './productRules';
 import { useAddToCart } from './useAddToCart';
 

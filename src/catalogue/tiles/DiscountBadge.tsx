@@ -1,11 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { FIXED_BOX_TEXT_SCALE } from '../../presentation/pressedFade';
-import { rem } from '../../presentation/rem';
-import type { ProductSummary } from '../../store/records';
+import { AppText } from '@/presentation/components';
+import { COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { FIXED_BOX_TEXT_SCALE } from '@/presentation/pressedFade';
+import { rem } from '@/presentation/rem';
+import type { ProductSummary } from '@/store/records';
 import { badgePercentage, cardBadgePercentage } from './productRules';
 
 interface Props {

@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { textOf } from '../../backend/replyShape';
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
-import { navigateToProductDetails } from '../../shell/navigation/helpers';
-import type { ProductSummary } from '../../store/records';
+import { textOf } from '@/backend/replyShape';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
+import { navigateToProductDetails } from '@/shell/navigation/helpers';
+import type { ProductSummary } from '@/store/records';
 import { Price } from './Price';
 import { ProductPicture } from './ProductPicture';
 import { isDiscounted } from './productRules';
 import { quantityText, tileLabel } from './tileTexts';
-import type { Navigation } from '../../shell/navigation/helpers';
-import { pressedFade } from '../../presentation/pressedFade';
+import type { Navigation } from '@/shell/navigation/helpers';
+import { pressedFade } from '@/presentation/pressedFade';
 
 export interface DynamicProductProps {
   item: ProductSummary;

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
-import type { ProductSummary } from '../../store/records';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
+import type { ProductSummary } from '@/store/records';
 import { DiscountBadge } from './DiscountBadge';
 import { ProductPicture } from './ProductPicture';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 import { TilePrices } from './TilePrices';
-import type { Navigation } from '../../shell/navigation/helpers';
+import type { Navigation } from '@/shell/navigation/helpers';
 import { WishlistHeart } from './WishlistHeart';
 
 export interface HorizontalItemProps {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, TEXT_COLORS } from '../../presentation/constants';
-import { numberWithCommas } from '../../presentation/numberWithCommas';
-import { rem } from '../../presentation/rem';
-import { t } from '../../presentation/i18n';
+import { AppText } from '@/presentation/components';
+import { COLORS, TEXT_COLORS } from '@/presentation/constants';
+import { numberWithCommas } from '@/presentation/numberWithCommas';
+import { rem } from '@/presentation/rem';
+import { t } from '@/presentation/i18n';
 import { money, priceLabel } from './tileTexts';
 
 export interface PriceProps {

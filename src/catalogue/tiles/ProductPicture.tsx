@@ -1,9 +1,9 @@
 import type { StyleProp } from 'react-native';
 import type { ImageStyle } from 'expo-image';
 
-import { OptimizedImage } from '../../presentation/components';
-import { imageURL } from '../../presentation/imageURL';
-import type { ProductSummary } from '../../store/records';
+import { OptimizedImage } from '@/presentation/components';
+import { imageURL } from '@/presentation/imageURL';
+import type { ProductSummary } from '@/store/records';
 
 interface Props {
   item: ProductSummary;

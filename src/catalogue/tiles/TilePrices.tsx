@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ProductSummary } from '../../store/records';
+import type { ProductSummary } from '@/store/records';
 import { OLD_PRICE_LINE, Price } from './Price';
 import { isDiscounted } from './productRules';
 import { spokenPrice } from './tileTexts';

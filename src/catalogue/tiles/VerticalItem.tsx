@@ -1,17 +1,17 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, H, TEXT_COLORS, W } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
-import type { ProductSummary } from '../../store/records';
+import { AppText } from '@/presentation/components';
+import { COLORS, H, TEXT_COLORS, W } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
+import type { ProductSummary } from '@/store/records';
 import { CartBar } from './CartBar';
 import { DiscountBadge } from './DiscountBadge';
-import { FIXED_BOX_TEXT_SCALE, pressedFade } from '../../presentation/pressedFade';
+import { FIXED_BOX_TEXT_SCALE, pressedFade } from '@/presentation/pressedFade';
 import { ProductPicture } from './ProductPicture';
 import { quantityText } from './tileTexts';
 import { TilePrices } from './TilePrices';
-import type { Navigation } from '../../shell/navigation/helpers';
+import type { Navigation } from '@/shell/navigation/helpers';
 import { WishlistHeart } from './WishlistHeart';
 
 export interface VerticalItemProps {

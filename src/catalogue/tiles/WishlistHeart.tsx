@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Glyph } from '../../presentation/components/Glyph';
-import { COLORS, H, ICONS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import type { Id } from '../../store/records';
-import type { Navigation } from '../../shell/navigation/helpers';
-import { MIN_TARGET, pressedFade } from '../../presentation/pressedFade';
+import { Glyph } from '@/presentation/components/Glyph';
+import { COLORS, H, ICONS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import type { Id } from '@/store/records';
+import type { Navigation } from '@/shell/navigation/helpers';
+import { MIN_TARGET, pressedFade } from '@/presentation/pressedFade';
 import { useWishlistHeart, type HeartState } from './useWishlistHeart';
 
 interface Props {

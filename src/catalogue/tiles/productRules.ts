@@ -1,5 +1,5 @@
-import { numberOf } from '../../backend/replyShape';
-import type { Id, ProductSummary } from '../../store/records';
+import { numberOf } from '@/backend/replyShape';
+import type { Id, ProductSummary } from '@/store/records';
 
 /** Ids are compared by value: 7 and "7" name the same product. */
 export function sameId(a: Id | undefined, b: Id | undefined): boolean {

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { renderKit } from '../../presentation/components/kitFixture';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
-import { AUTHENTICATION_SUCCESS, SET_GUEST_SESSION } from '../../store/actionTypes';
-import type { Navigation } from '../../shell/navigation/helpers';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
+import { AUTHENTICATION_SUCCESS, SET_GUEST_SESSION } from '@/store/actionTypes';
+import type { Navigation } from '@/shell/navigation/helpers';
 
 export { PRODUCTS } from './tileProducts';
 

@@ -1,4 +1,4 @@
-import type { ProductSummary } from '../../store/records';
+import type { ProductSummary } from '@/store/records';
 
 // Test and preview data only.
 /** Products that show each face of a tile. */

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { FETCHING_WISHLIST, SEARCH_LOAD_START } from '../../store/actionTypes';
-import type { ProductSummary } from '../../store/records';
-import { Products } from '../listing/Products';
+import { FETCHING_WISHLIST, SEARCH_LOAD_START } from '@/store/actionTypes';
+import type { ProductSummary } from '@/store/records';
+import { Products } from '@/catalogue/listing/Products';
 import { navigation, renderTile } from './tileFixture';
 
 // Each draw of a tile draws its picture and its heart's glyph once: counting them counts redraws.
@@ -14,13 +14,13 @@ jest.mock('./ProductPicture', () => ({
     return null;
   },
 }));
-jest.mock('../../presentation/components/Glyph', () => ({
+jest.mock('@/presentation/components/Glyph', () => ({
   Glyph: ({ testID }: { testID?: string }) => {
     if (testID?.includes('.heart.')) mockCount(mockDrawn.hearts, testID);
     return null;
   },
 }));
-jest.mock('../../shell/navigation/helpers', () => ({ navigateToProductDetails: jest.fn() }));
+jest.mock('@/shell/navigation/helpers', () => ({ navigateToProductDetails: jest.fn() }));
 
 const page = (from: number, count: number): ProductSummary[] =>
   Array.from({ length: count }, (_, i) => ({

@@ -1,8 +1,8 @@
-import { numberOf } from '../../backend/replyShape';
-import { numberWithCommas } from '../../presentation/numberWithCommas';
-import { t } from '../../presentation/i18n';
-import { srText } from '../../presentation/screenReaderTexts';
-import type { ProductSummary } from '../../store/records';
+import { numberOf } from '@/backend/replyShape';
+import { numberWithCommas } from '@/presentation/numberWithCommas';
+import { t } from '@/presentation/i18n';
+import { srText } from '@/presentation/screenReaderTexts';
+import type { ProductSummary } from '@/store/records';
 import { badgePercentage, isDiscounted } from './productRules';
 
 type Amount = number | string | undefined;

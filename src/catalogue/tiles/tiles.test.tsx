@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch } from '../../backend/fakeFetch';
-import { navigateToProductDetails, navigateToSignIn } from '../../shell/navigation/helpers';
+import { installFakeFetch, type FakeFetch } from '@/backend/fakeFetch';
+import { navigateToProductDetails, navigateToSignIn } from '@/shell/navigation/helpers';
 import { DynamicProduct } from './DynamicProduct';
 import { HorizontalItem } from './HorizontalItem';
 import { Price } from './Price';
 import { navigation, PRODUCTS, renderTile } from './tileFixture';
 import { VerticalItem } from './VerticalItem';
 
-jest.mock('../../shell/navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToSignIn: jest.fn(),
   navigateToProductDetails: jest.fn(),
 }));

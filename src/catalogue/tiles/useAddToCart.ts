@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Add_To_Cart, fetch_cart_quantity } from '../../checkout/cartActions';
-import { useAppDispatch } from '../../store/hooks';
-import type { Id } from '../../store/records';
+import { Add_To_Cart, fetch_cart_quantity } from '@/checkout/cartActions';
+import { useAppDispatch } from '@/store/hooks';
+import type { Id } from '@/store/records';
 
 /** How long the button stays busy after the request, so a double tap cannot add the product twice. */
 export const CART_IDLE_DELAY_MS = 1000;

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { add_to_wishlist, fetch_wishlist, remove_from_wishlist } from '../../account/wishlist/actions';
-import { selectIsWished } from '../../account/wishlist/selectors';
-import { navigateToSignIn } from '../../shell/navigation/helpers';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import type { Id } from '../../store/records';
-import type { Navigation } from '../../shell/navigation/helpers';
+import { add_to_wishlist, fetch_wishlist, remove_from_wishlist } from '@/account/wishlist/actions';
+import { selectIsWished } from '@/account/wishlist/selectors';
+import { navigateToSignIn } from '@/shell/navigation/helpers';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import type { Id } from '@/store/records';
+import type { Navigation } from '@/shell/navigation/helpers';
 
 export type HeartState = 'on' | 'off' | 'loading';
 

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, Indicator } from '../../presentation/components';
-import { Glyph } from '../../presentation/components/Glyph';
-import { COLORS, H } from '../../presentation/constants';
-import { ICON_SETS, ICONS, type IconKey } from '../../presentation/icons';
-import { MIN_TARGET, pressedFade } from '../../presentation/pressedFade';
-import { rem } from '../../presentation/rem';
+import { AppText, Indicator } from '@/presentation/components';
+import { Glyph } from '@/presentation/components/Glyph';
+import { COLORS, H } from '@/presentation/constants';
+import { ICON_SETS, ICONS, type IconKey } from '@/presentation/icons';
+import { MIN_TARGET, pressedFade } from '@/presentation/pressedFade';
+import { rem } from '@/presentation/rem';
 
 interface Props {
   icon: IconKey;

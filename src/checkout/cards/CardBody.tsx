@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { H, W } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
-import type { ProductSummary } from '../../store/records';
-import { DiscountBadge } from '../../catalogue/tiles/DiscountBadge';
-import { ProductPicture } from '../../catalogue/tiles/ProductPicture';
-import { pressedFade } from '../../presentation/pressedFade';
+import { AppText } from '@/presentation/components';
+import { H, W } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
+import type { ProductSummary } from '@/store/records';
+import { DiscountBadge } from '@/catalogue/tiles/DiscountBadge';
+import { ProductPicture } from '@/catalogue/tiles/ProductPicture';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   item: ProductSummary;

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Indicator, QuantityChips } from '../../presentation/components';
-import { Glyph } from '../../presentation/components/Glyph';
-import { COLORS, H, ICONS, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { numberOf } from '../../backend/replyShape';
-import type { ProductSummary } from '../../store/records';
-import type { Navigation } from '../../shell/navigation/helpers';
-import { useWishlistHeart } from '../../catalogue/tiles/useWishlistHeart';
+import { AppText, Indicator, QuantityChips } from '@/presentation/components';
+import { Glyph } from '@/presentation/components/Glyph';
+import { COLORS, H, ICONS, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { numberOf } from '@/backend/replyShape';
+import type { ProductSummary } from '@/store/records';
+import type { Navigation } from '@/shell/navigation/helpers';
+import { useWishlistHeart } from '@/catalogue/tiles/useWishlistHeart';
 import { CardAction } from './CardAction';
 import { useCartLineActions } from './useCartLineActions';
-import { MIN_TARGET, pressedFade } from '../../presentation/pressedFade';
+import { MIN_TARGET, pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   item: ProductSummary;

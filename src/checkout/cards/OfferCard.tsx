@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, TEXT_COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import type { CartOfferLine } from '../../store/records';
-import { navigateToOfferDetails, type Navigation } from '../../shell/navigation/helpers';
-import { Price } from '../../catalogue/tiles/Price';
-import { quantityText } from '../../catalogue/tiles/tileTexts';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, TEXT_COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import type { CartOfferLine } from '@/store/records';
+import { navigateToOfferDetails, type Navigation } from '@/shell/navigation/helpers';
+import { Price } from '@/catalogue/tiles/Price';
+import { quantityText } from '@/catalogue/tiles/tileTexts';
 import { CardAction } from './CardAction';
 import { CardBody } from './CardBody';
 import { useWishlistCardActions } from './useWishlistCardActions';

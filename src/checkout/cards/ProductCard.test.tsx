@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
 import {
   navigateToOfferDetails,
   navigateToProductDetails,
   navigateToSignIn,
   type Navigation,
-} from '../../shell/navigation/helpers';
-import { cartRecord, LINES, OFFER, renderCart } from '../cartFixture';
-import { CompositionCard } from '../../catalogue/offers/CompositionCard';
+} from '@/shell/navigation/helpers';
+import { cartRecord, LINES, OFFER, renderCart } from '@/checkout/cartFixture';
+import { CompositionCard } from '@/catalogue/offers/CompositionCard';
 import { ProductCard } from './ProductCard';
 
-jest.mock('../../shell/navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToSignIn: jest.fn(),
   navigateToProductDetails: jest.fn(),
   navigateToOfferDetails: jest.fn(),

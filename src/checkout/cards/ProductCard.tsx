@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import type { CartOfferLine, ProductSummary } from '../../store/records';
-import type { Navigation } from '../../shell/navigation/helpers';
+import type { CartOfferLine, ProductSummary } from '@/store/records';
+import type { Navigation } from '@/shell/navigation/helpers';
 import { lineKind } from './lineKind';
 import { OfferCard } from './OfferCard';
 import { ProductLineCard } from './ProductLineCard';

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, TEXT_COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import type { ProductSummary } from '../../store/records';
-import { navigateToProductDetails, type Navigation } from '../../shell/navigation/helpers';
-import { Price } from '../../catalogue/tiles/Price';
-import { quantityText } from '../../catalogue/tiles/tileTexts';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, TEXT_COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import type { ProductSummary } from '@/store/records';
+import { navigateToProductDetails, type Navigation } from '@/shell/navigation/helpers';
+import { Price } from '@/catalogue/tiles/Price';
+import { quantityText } from '@/catalogue/tiles/tileTexts';
 import { CardBody } from './CardBody';
 import { showsOldPrice } from './cardTexts';
 import { CartLineControls } from './CartLineControls';

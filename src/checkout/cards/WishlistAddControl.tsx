@@ -1,5 +1,5 @@
-import { COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
+import { COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
 import { CardAction } from './CardAction';
 
 interface Props {

@@ -1,6 +1,6 @@
-import type { CartLine } from '../../store/slices/cart';
-import type { CartOfferLine, ProductSummary } from '../../store/records';
-import { isNonZero } from '../invoice/cartTotals';
+import type { CartLine } from '@/store/slices/cart';
+import type { CartOfferLine, ProductSummary } from '@/store/records';
+import { isNonZero } from '@/checkout/invoice/cartTotals';
 
 export type LineKind = 'product' | 'offer';
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { useAppDispatch } from '../../store/hooks';
-import type { Id } from '../../store/records';
-import { Delete_from_Cart, fetch_cart_data, Update_Cart } from '../cartActions';
+import { useAppDispatch } from '@/store/hooks';
+import type { Id } from '@/store/records';
+import { Delete_from_Cart, fetch_cart_data, Update_Cart } from '@/checkout/cartActions';
 
 /**
  * The quantity picker and the removal of one cart line. The cart is fetched again after each

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { fetch_wishlist, remove_from_wishlist } from '../../account/wishlist/actions';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
-import { useAppDispatch } from '../../store/hooks';
-import type { ProductSummary } from '../../store/records';
-import { inStock } from '../../catalogue/tiles/productRules';
-import { Add_To_Cart, fetch_cart_quantity } from '../cartActions';
+import { fetch_wishlist, remove_from_wishlist } from '@/account/wishlist/actions';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
+import { useAppDispatch } from '@/store/hooks';
+import type { ProductSummary } from '@/store/records';
+import { inStock } from '@/catalogue/tiles/productRules';
+import { Add_To_Cart, fetch_cart_quantity } from '@/checkout/cartActions';
 
 /** A wished product's two controls: one unit into the cart (it stays wished), or out of the list. */
 export function useWishlistCardActions(item: ProductSummary) {

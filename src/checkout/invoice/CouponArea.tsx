@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Input } from '../../presentation/components';
-import { COLORS, H, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
+import { Button, Input } from '@/presentation/components';
+import { COLORS, H, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
 
 interface Props {
   /** A coupon is on the cart: only its removal is offered. */

@@ -1,12 +1,12 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { useAppSelector } from '../../store/hooks';
-import type { CartRecord, OrderRecord } from '../../store/records';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { useAppSelector } from '@/store/hooks';
+import type { CartRecord, OrderRecord } from '@/store/records';
 import { isNonZero } from './cartTotals';
 import { CouponArea } from './CouponArea';
 import { InvoiceRow } from './InvoiceRow';

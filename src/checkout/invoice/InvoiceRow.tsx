@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, H } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { money } from '../../catalogue/tiles/tileTexts';
+import { AppText } from '@/presentation/components';
+import { COLORS, H } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { money } from '@/catalogue/tiles/tileTexts';
 import type { InvoiceRow as Row } from './invoiceRows';
 
 /** One line of the money summary: its name at the start, the amount at the end. */

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../../presentation/components';
-import { COLORS, H } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { numberWithCommas } from '../../presentation/numberWithCommas';
-import { rem } from '../../presentation/rem';
+import { Button } from '@/presentation/components';
+import { COLORS, H } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { numberWithCommas } from '@/presentation/numberWithCommas';
+import { rem } from '@/presentation/rem';
 
 interface Props {
   /** Points are already spent on the cart: the button takes them off. */

@@ -1,5 +1,5 @@
-import { numberOf } from '../../backend/replyShape';
-import type { CartRecord } from '../../store/records';
+import { numberOf } from '@/backend/replyShape';
+import type { CartRecord } from '@/store/records';
 
 /** In whole piastres, so that adding and subtracting the backend's amounts never drifts by a fraction. */
 const piastres = (amount: unknown) => Math.round((numberOf(amount) ?? 0) * 100);

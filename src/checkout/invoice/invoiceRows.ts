@@ -1,6 +1,6 @@
-import { numberOf } from '../../backend/replyShape';
-import type { TextKey } from '../../presentation/translations';
-import type { CartRecord, OrderRecord } from '../../store/records';
+import { numberOf } from '@/backend/replyShape';
+import type { TextKey } from '@/presentation/translations';
+import type { CartRecord, OrderRecord } from '@/store/records';
 import { cartTotal, isNonZero } from './cartTotals';
 
 export type InvoiceRecord = CartRecord & OrderRecord;

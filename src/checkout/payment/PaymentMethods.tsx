@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import type { TextKey } from '../../presentation/translations';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import type { TextKey } from '@/presentation/translations';
 import { PAYMENT_TYPES, type PaymentChoice, type PaymentType } from './paymentRules';
-import { pressedFade } from '../../presentation/pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 const LABELS: Readonly<Record<PaymentType, TextKey>> = {
   cash_on_delivery: 'Cashondelivery',

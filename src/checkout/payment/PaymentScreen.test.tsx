@@ -4,14 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '../../backend/fakeFetch';
-import * as helpers from '../../shell/navigation/helpers';
-import type { PaymentParams } from '../../shell/navigation/routes';
-import type { AddressRecord } from '../../store/records';
-import { cartRecord, LINES, OFFER, renderCart } from '../cartFixture';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import * as helpers from '@/shell/navigation/helpers';
+import type { PaymentParams } from '@/shell/navigation/routes';
+import type { AddressRecord } from '@/store/records';
+import { cartRecord, LINES, OFFER, renderCart } from '@/checkout/cartFixture';
 import { PaymentScreen } from './PaymentScreen';
 
-jest.mock('../../shell/navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToSignIn: jest.fn(),
   navigateToAddress: jest.fn(),
   navigateToCart: jest.fn(),

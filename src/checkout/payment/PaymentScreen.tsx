@@ -2,21 +2,21 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetch_user } from '../../account/auth/actions';
-import { AddressInfo } from '../../account/addresses/AddressInfo';
-import { AbsoluteHeader } from '../../catalogue/tiles/AbsoluteHeader';
-import { DynamicProduct } from '../../catalogue/tiles/DynamicProduct';
-import { Button, Input, Spinkit } from '../../presentation/components';
-import { FormScroll } from '../../presentation/components/FormScroll';
-import { COLORS, H } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
-import { navigateToAddress, navigateToSignIn } from '../../shell/navigation/helpers';
-import type { MainStackScreenProps } from '../../shell/navigation/routes';
-import { useBackHandler } from '../../shell/navigation/useBackHandler';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { CartProductLine } from '../../store/records';
-import { Invoice } from '../invoice/Invoice';
+import { fetch_user } from '@/account/auth/actions';
+import { AddressInfo } from '@/account/addresses/AddressInfo';
+import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
+import { DynamicProduct } from '@/catalogue/tiles/DynamicProduct';
+import { Button, Input, Spinkit } from '@/presentation/components';
+import { FormScroll } from '@/presentation/components/FormScroll';
+import { COLORS, H } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
+import { navigateToAddress, navigateToSignIn } from '@/shell/navigation/helpers';
+import type { MainStackScreenProps } from '@/shell/navigation/routes';
+import { useBackHandler } from '@/shell/navigation/useBackHandler';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { CartProductLine } from '@/store/records';
+import { Invoice } from '@/checkout/invoice/Invoice';
 import { PaymentMethods } from './PaymentMethods';
 import {
   balanceFallsShort,

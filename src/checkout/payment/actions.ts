@@ -1,10 +1,10 @@
-import { get_request, post_request } from '../../backend/requestClient';
-import { isRecord, recordOf, textOf } from '../../backend/replyShape';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
-import { FETCH_PLACED_ORDER, ORDERS_LOAD_END, ORDERS_LOAD_START } from '../../store/actionTypes';
-import type { Id, OrderRecord } from '../../store/records';
-import type { AppDispatch, AppThunk, PersistedState } from '../../store/store';
+import { get_request, post_request } from '@/backend/requestClient';
+import { isRecord, recordOf, textOf } from '@/backend/replyShape';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
+import { FETCH_PLACED_ORDER, ORDERS_LOAD_END, ORDERS_LOAD_START } from '@/store/actionTypes';
+import type { Id, OrderRecord } from '@/store/records';
+import type { AppDispatch, AppThunk, PersistedState } from '@/store/store';
 import type { PlaceOrderBody } from './paymentRules';
 import { placingKey, settlePlacing } from './placingKey';
 

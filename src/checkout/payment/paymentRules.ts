@@ -1,6 +1,6 @@
-import { numberOf } from '../../backend/replyShape';
-import { mainAddressId } from '../../account/addresses/mainAddress';
-import type { AddressRecord, CartProductLine, CartRecord, Id } from '../../store/records';
+import { numberOf } from '@/backend/replyShape';
+import { mainAddressId } from '@/account/addresses/mainAddress';
+import type { AddressRecord, CartProductLine, CartRecord, Id } from '@/store/records';
 
 export const PAYMENT_TYPES = ['cash_on_delivery', 'credit_card', 'pay_from_balance'] as const;
 export type PaymentType = (typeof PAYMENT_TYPES)[number];

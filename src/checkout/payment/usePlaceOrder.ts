@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
-import { navigateToCart, navigateToOrderPlaced, type Navigation } from '../../shell/navigation/helpers';
-import { useAppDispatch } from '../../store/hooks';
-import type { Id } from '../../store/records';
-import { fetch_cart_quantity } from '../cartActions';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
+import { navigateToCart, navigateToOrderPlaced, type Navigation } from '@/shell/navigation/helpers';
+import { useAppDispatch } from '@/store/hooks';
+import type { Id } from '@/store/records';
+import { fetch_cart_quantity } from '@/checkout/cartActions';
 import { place_Order } from './actions';
 import { placeOrderBody, type PaymentChoice } from './paymentRules';
 

@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Image } from 'react-native';
 
-import { renderKit } from '../../presentation/components/kitFixture';
-import * as helpers from '../../shell/navigation/helpers';
-import { FETCH_PLACED_ORDER, ORDERS_LOAD_START } from '../../store/actionTypes';
-import type { OrderRecord } from '../../store/records';
+import { renderKit } from '@/presentation/components/kitFixture';
+import * as helpers from '@/shell/navigation/helpers';
+import { FETCH_PLACED_ORDER, ORDERS_LOAD_START } from '@/store/actionTypes';
+import type { OrderRecord } from '@/store/records';
 import { OrderPlacedScreen } from './OrderPlacedScreen';
 
-jest.mock('../../shell/navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToCart: jest.fn(),
   navigateToHome: jest.fn(),
   navigateToProductDetails: jest.fn(),

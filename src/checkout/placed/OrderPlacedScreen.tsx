@@ -2,8 +2,8 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AddressInfo } from '../../account/addresses/AddressInfo';
-import { DynamicProduct } from '../../catalogue/tiles/DynamicProduct';
+import { AddressInfo } from '@/account/addresses/AddressInfo';
+import { DynamicProduct } from '@/catalogue/tiles/DynamicProduct';
 import {
   AppText,
   EmptyScreen,
@@ -11,17 +11,17 @@ import {
   ModalHeader,
   RetryPanel,
   Spinkit,
-} from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, ICONS, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { navigateToCart, navigateToHome, navigateToSignIn } from '../../shell/navigation/helpers';
-import type { MainStackScreenProps } from '../../shell/navigation/routes';
-import { useBackHandler } from '../../shell/navigation/useBackHandler';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { ProductSummary } from '../../store/records';
-import { Invoice } from '../invoice/Invoice';
-import { SectionTitle } from '../payment/SectionTitle';
+} from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, ICONS, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { navigateToCart, navigateToHome, navigateToSignIn } from '@/shell/navigation/helpers';
+import type { MainStackScreenProps } from '@/shell/navigation/routes';
+import { useBackHandler } from '@/shell/navigation/useBackHandler';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { ProductSummary } from '@/store/records';
+import { Invoice } from '@/checkout/invoice/Invoice';
+import { SectionTitle } from '@/checkout/payment/SectionTitle';
 import { fetch_placed_order, type PlacedOrderOutcome } from './actions';
 import { PaymentSection } from './PaymentSection';
 import { customerName } from './placedRules';

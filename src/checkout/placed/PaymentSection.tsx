@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
-import { rem } from '../../presentation/rem';
-import type { OrderRecord } from '../../store/records';
+import { AppText } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
+import type { OrderRecord } from '@/store/records';
 import { paymentMethodText } from './paymentMethodText';
 import { paidFromBalance, paidFromBalanceText } from './placedRules';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon, AppText, Button } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, ICONS, TEXT_COLORS, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
+import { AppIcon, AppText, Button } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, ICONS, TEXT_COLORS, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
 
 interface Props {
   name: string;

@@ -1,8 +1,8 @@
-import { isRecord } from '../../backend/replyShape';
-import { get_request } from '../../backend/requestClient';
-import { FETCH_PLACED_ORDER, ORDERS_LOAD_END, ORDERS_LOAD_START } from '../../store/actionTypes';
-import type { Id } from '../../store/records';
-import type { AppThunk } from '../../store/store';
+import { isRecord } from '@/backend/replyShape';
+import { get_request } from '@/backend/requestClient';
+import { FETCH_PLACED_ORDER, ORDERS_LOAD_END, ORDERS_LOAD_START } from '@/store/actionTypes';
+import type { Id } from '@/store/records';
+import type { AppThunk } from '@/store/store';
 
 /** `missing`: the shop answered but holds no such order of this customer; `failed`: no answer came. */
 export type PlacedOrderOutcome = 'found' | 'missing' | 'failed';

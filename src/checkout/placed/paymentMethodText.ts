@@ -1,5 +1,5 @@
-import { t, tAny } from '../../presentation/i18n';
-import { PAYMENT_TYPES, type PaymentType } from '../payment/paymentRules';
+import { t, tAny } from '@/presentation/i18n';
+import { PAYMENT_TYPES, type PaymentType } from '@/checkout/payment/paymentRules';
 
 const isPaymentType = (method: unknown): method is PaymentType =>
   typeof method === 'string' && (PAYMENT_TYPES as readonly string[]).includes(method);

@@ -1,7 +1,7 @@
-import { numberOf } from '../../backend/replyShape';
-import { money } from '../../catalogue/tiles/tileTexts';
-import { t } from '../../presentation/i18n';
-import type { OrderRecord } from '../../store/records';
+import { numberOf } from '@/backend/replyShape';
+import { money } from '@/catalogue/tiles/tileTexts';
+import { t } from '@/presentation/i18n';
+import type { OrderRecord } from '@/store/records';
 
 /** Cash orders never show it: the whole amount is paid at the door. */
 export function paidFromBalance(order: OrderRecord): boolean {

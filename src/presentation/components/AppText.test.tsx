@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { FONTS } from '../fonts';
-import { rem } from '../rem';
+import { FONTS } from '@/presentation/fonts';
+import { rem } from '@/presentation/rem';
 import { AppText } from './AppText';
 import { renderKit } from './kitFixture';
 

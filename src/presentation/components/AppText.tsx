@@ -1,9 +1,9 @@
 import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
-import { COLORS } from '../constants';
-import { textFont } from '../fonts';
-import { rem } from '../rem';
-import { useShownLanguage } from '../shownLanguage';
+import { COLORS } from '@/presentation/constants';
+import { textFont } from '@/presentation/fonts';
+import { rem } from '@/presentation/rem';
+import { useShownLanguage } from '@/presentation/shownLanguage';
 
 export interface AppTextProps extends TextProps {
   /** "heavy", "black", or absent for the regular weight. */

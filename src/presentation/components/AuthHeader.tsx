@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AUTHENTICATION_PADDING, COLORS, H, IMAGES, W } from '../constants';
-import { t } from '../i18n';
-import { ICONS } from '../icons';
+import { AUTHENTICATION_PADDING, COLORS, H, IMAGES, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { ICONS } from '@/presentation/icons';
 import { AppIcon } from './AppIcon';
 import { OptimizedImage } from './OptimizedImage';
 

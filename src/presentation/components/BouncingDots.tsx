@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { srText } from '../screenReaderTexts';
+import { srText } from '@/presentation/screenReaderTexts';
 
 interface Props {
   /** Width of the whole indicator. */

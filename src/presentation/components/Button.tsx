@@ -8,12 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AUTHENTICATION_PADDING, COLORS, CURRENT_PADDING, H, W } from '../constants';
+import { AUTHENTICATION_PADDING, COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
 import { AppText } from './AppText';
 import type { GlyphNames } from './Glyph';
 import { Indicator } from './Indicator';
 import { MaterialCommunityIcon } from './MaterialCommunityIcon';
-import { pressedFade } from '../pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   title: string;

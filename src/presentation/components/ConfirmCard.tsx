@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../constants';
-import { t } from '../i18n';
-import type { TextKey } from '../translations';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import type { TextKey } from '@/presentation/translations';
 import { AppText } from './AppText';
-import { pressedFade } from '../pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   /** The question's translation key. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { t } from '../i18n';
+import { t } from '@/presentation/i18n';
 import { ConfirmModal } from './ConfirmModal';
 import { renderKit } from './kitFixture';
 

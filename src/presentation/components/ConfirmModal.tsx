@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { H } from '../constants';
-import { t } from '../i18n';
-import type { TextKey } from '../translations';
+import { H } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import type { TextKey } from '@/presentation/translations';
 import { ConfirmCard } from './ConfirmCard';
-import { pressedFade } from '../pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   /** The question's translation key, looked up when shown. */

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { FETCH_CART_QUANTITY_SUCCESS } from '../../store/actionTypes';
+import { FETCH_CART_QUANTITY_SUCCESS } from '@/store/actionTypes';
 import { CountIcon } from './CountIcon';
 import { renderKit } from './kitFixture';
 

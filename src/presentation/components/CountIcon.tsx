@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
-import { COLORS, CURRENT_PADDING, H, W } from '../constants';
-import { t } from '../i18n';
-import { FIXED_BOX_TEXT_SCALE, MIN_TARGET, pressedFade } from '../pressedFade';
-import { rem } from '../rem';
-import { cartCountText } from '../screenReaderTexts';
+import { useAppSelector } from '@/store/hooks';
+import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { FIXED_BOX_TEXT_SCALE, MIN_TARGET, pressedFade } from '@/presentation/pressedFade';
+import { rem } from '@/presentation/rem';
+import { cartCountText } from '@/presentation/screenReaderTexts';
 import { AppText } from './AppText';
 import type { GlyphNames } from './Glyph';
 import { MaterialCommunityIcon } from './MaterialCommunityIcon';

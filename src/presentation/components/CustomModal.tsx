@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../constants';
+import { COLORS } from '@/presentation/constants';
 
 interface Props {
   /** The caller owns the flag. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../constants';
-import { rem } from '../rem';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
 import { AppText } from './AppText';
 import { Button } from './Button';
 

@@ -1,4 +1,4 @@
-import { H } from '../constants';
+import { H } from '@/presentation/constants';
 import { iconWrapper } from './iconWrapper';
 
 /** A FontAwesome glyph with a margin of its own. */

@@ -1,7 +1,7 @@
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 import type { ScrollViewProps } from 'react-native';
 
-import { H } from '../constants';
+import { H } from '@/presentation/constants';
 import type { FormScrollComponent, KeyboardRootComponent } from './FormScroll';
 
 // Room under the focused field, so its error line shows above the keyboard too.

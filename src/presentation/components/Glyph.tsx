@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { GlyphSet } from '../icons';
+import type { GlyphSet } from '@/presentation/icons';
 import { currentAntDesignName, type AntDesignName } from './antDesignNames';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, H } from '../constants';
+import { COLORS, H } from '@/presentation/constants';
 import { AppText } from './AppText';
 import { Glyph, type GlyphNames } from './Glyph';
-import { pressedFade } from '../pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   name: string;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { layoutDirection } from '../../platform/layoutDirection';
-import { COLORS, CURRENT_PADDING, H, IMAGES, TEXT_COLORS, W } from '../constants';
-import { MIN_TARGET, pressedFade } from '../pressedFade';
-import { t } from '../i18n';
-import { ICONS } from '../icons';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { COLORS, CURRENT_PADDING, H, IMAGES, TEXT_COLORS, W } from '@/presentation/constants';
+import { MIN_TARGET, pressedFade } from '@/presentation/pressedFade';
+import { t } from '@/presentation/i18n';
+import { ICONS } from '@/presentation/icons';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import { OptimizedImage } from './OptimizedImage';

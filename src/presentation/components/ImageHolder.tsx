@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { layoutDirection } from '../../platform/layoutDirection';
-import { COLORS, CURRENT_PADDING, H, W } from '../constants';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
 import { useAnimationLoop } from './useAnimationLoop';
-import { srText } from '../screenReaderTexts';
+import { srText } from '@/presentation/screenReaderTexts';
 
 interface Props {
   /** The bar takes its width from `placeholderStyle` instead of the standard margins. */

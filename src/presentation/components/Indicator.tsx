@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { COLORS, H } from '../constants';
+import { COLORS, H } from '@/presentation/constants';
 import { Spinner, type SpinnerType } from './Spinner';
 
 interface Props {

@@ -10,13 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { layoutDirection } from '../../platform/layoutDirection';
-import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../constants';
-import { fieldFont } from '../fonts';
-import { ICONS } from '../icons';
-import { MIN_TARGET, pressedFade } from '../pressedFade';
-import { rem } from '../rem';
-import { srText } from '../screenReaderTexts';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '@/presentation/constants';
+import { fieldFont } from '@/presentation/fonts';
+import { ICONS } from '@/presentation/icons';
+import { MIN_TARGET, pressedFade } from '@/presentation/pressedFade';
+import { rem } from '@/presentation/rem';
+import { srText } from '@/presentation/screenReaderTexts';
 import type { AntDesignName } from './antDesignNames';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../constants';
+import { COLORS } from '@/presentation/constants';
 import { Spinkit } from './Spinkit';
 
 /** The half-opacity spinner laid over a screen whose content stays drawn while it reloads. */

@@ -1,4 +1,4 @@
-import { CURRENT_PADDING } from '../constants';
+import { CURRENT_PADDING } from '@/presentation/constants';
 import { DEFAULT_GLYPH_SIZE, iconWrapper } from './iconWrapper';
 
 /** A Material Design community glyph inside a small touch area. */

@@ -10,5 +10,5 @@ import glyphMap from './materialCommunityGlyphs.json';
 export const MaterialCommunityIcons = createIconSet(
   glyphMap,
   'material-community-app',
-  require('../../assets/fonts/MaterialCommunityIconsApp.ttf') as number,
+  require('@/assets/fonts/MaterialCommunityIconsApp.ttf') as number,
 );

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, CURRENT_PADDING, H, W } from '../constants';
-import { t } from '../i18n';
-import { ICONS } from '../icons';
+import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { ICONS } from '@/presentation/icons';
 import { AppIcon } from './AppIcon';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { NetworkStatus } from '../../platform/networkStatus';
-import type { AppStore } from '../../store/store';
-import { createMemoryStore } from '../gallery/memoryStore';
-import { t } from '../i18n';
+import type { NetworkStatus } from '@/platform/networkStatus';
+import type { AppStore } from '@/store/store';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
+import { t } from '@/presentation/i18n';
 import { renderKit } from './kitFixture';
 import { NET_STATUS_START_DELAY_MS, NetStatus } from './NetStatus';
 

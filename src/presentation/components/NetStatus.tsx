@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { networkStatus, type NetworkStatus } from '../../platform/networkStatus';
-import { COLORS, H } from '../constants';
-import { t } from '../i18n';
+import { networkStatus, type NetworkStatus } from '@/platform/networkStatus';
+import { COLORS, H } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
 import { AppText } from './AppText';
 
 /** Nothing is drawn before this, so the banner does not flash while the first reading comes in. */

@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS, H } from '../constants';
+import { COLORS, H } from '@/presentation/constants';
 import type { AntDesignName } from './antDesignNames';
 import { Glyph, type GlyphNames } from './Glyph';
 

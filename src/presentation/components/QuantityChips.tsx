@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, W } from '../constants';
-import { MIN_TARGET, pressedFade } from '../pressedFade';
-import { quantityChoices } from '../quantityChoices';
-import { srText } from '../screenReaderTexts';
+import { COLORS, W } from '@/presentation/constants';
+import { MIN_TARGET, pressedFade } from '@/presentation/pressedFade';
+import { quantityChoices } from '@/presentation/quantityChoices';
+import { srText } from '@/presentation/screenReaderTexts';
 import { AppText } from './AppText';
 
 export interface QuantityChipsProps {

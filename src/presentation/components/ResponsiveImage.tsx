@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../constants';
+import { COLORS } from '@/presentation/constants';
 import { acceptsImageAddress } from './imageAddress';
 import { ImageHolder } from './ImageHolder';
 import { OptimizedImage } from './OptimizedImage';

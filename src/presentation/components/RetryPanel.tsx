@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, H } from '../constants';
-import { t } from '../i18n';
-import { ICONS } from '../icons';
-import { srText } from '../screenReaderTexts';
+import { COLORS, H } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { ICONS } from '@/presentation/icons';
+import { srText } from '@/presentation/screenReaderTexts';
 import { AppIcon } from './AppIcon';
 import { EmptyScreen } from './EmptyScreen';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { TextInput } from 'react-native';
 
-import { t } from '../i18n';
+import { t } from '@/presentation/i18n';
 import { renderKit } from './kitFixture';
 import { SearchBox } from './SearchBox';
 

@@ -2,13 +2,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../constants';
-import { t } from '../i18n';
-import { ICONS } from '../icons';
-import { rem } from '../rem';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { ICONS } from '@/presentation/icons';
+import { rem } from '@/presentation/rem';
 import { AppText } from './AppText';
 import { Input } from './Input';
-import { MIN_TARGET, pressedFade } from '../pressedFade';
+import { MIN_TARGET, pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   value?: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { H } from '../constants';
+import { H } from '@/presentation/constants';
 import { AppText } from './AppText';
 
 interface Props {

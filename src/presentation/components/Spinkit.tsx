@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, W } from '../constants';
-import { srText } from '../screenReaderTexts';
+import { COLORS, W } from '@/presentation/constants';
+import { srText } from '@/presentation/screenReaderTexts';
 import { HomeHeader } from './HomeHeader';
 import { Spinner, type SpinnerType } from './Spinner';
 

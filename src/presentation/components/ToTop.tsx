@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { COLORS, H, W } from '../constants';
-import { t } from '../i18n';
-import { ICONS } from '../icons';
+import { COLORS, H, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { ICONS } from '@/presentation/icons';
 import { AppText } from './AppText';
 import { Glyph } from './Glyph';
-import { pressedFade } from '../pressedFade';
+import { pressedFade } from '@/presentation/pressedFade';
 
 interface Props {
   /** Callers scroll their list back to the top. */

@@ -1,10 +1,10 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { layoutDirection } from '../../platform/layoutDirection';
-import { COLORS, H } from '../constants';
-import { fieldFont } from '../fonts';
-import { pressedFade } from '../pressedFade';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { COLORS, H } from '@/presentation/constants';
+import { fieldFont } from '@/presentation/fonts';
+import { pressedFade } from '@/presentation/pressedFade';
 
 const config: ToastConfig = {
   general: ({ text1, isVisible }) => (

@@ -1,8 +1,8 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, H } from '../constants';
-import { ICONS } from '../icons';
-import { srText } from '../screenReaderTexts';
+import { COLORS, H } from '@/presentation/constants';
+import { ICONS } from '@/presentation/icons';
+import { srText } from '@/presentation/screenReaderTexts';
 import { Glyph } from './Glyph';
 import { Indicator } from './Indicator';
 

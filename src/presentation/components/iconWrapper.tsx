@@ -1,8 +1,8 @@
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS, H } from '../constants';
-import { pressedFade, targetAround } from '../pressedFade';
-import type { GlyphSet } from '../icons';
+import { COLORS, H } from '@/presentation/constants';
+import { pressedFade, targetAround } from '@/presentation/pressedFade';
+import type { GlyphSet } from '@/presentation/icons';
 import { Glyph, type GlyphNames } from './Glyph';
 
 export interface IconProps<S extends GlyphSet> {

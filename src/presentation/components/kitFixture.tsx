@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { AppStore } from '../../store/store';
-import { createMemoryStore, type MemorySettings } from '../gallery/memoryStore';
-import { StoreScope } from '../shownLanguage';
+import type { AppStore } from '@/store/store';
+import { createMemoryStore, type MemorySettings } from '@/presentation/gallery/memoryStore';
+import { StoreScope } from '@/presentation/shownLanguage';
 
 interface KitSettings extends MemorySettings {
   /** A store made beforehand, e.g. before a test turns to fake timers. */

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { setLookupLanguage } from '../i18n';
+import { setLookupLanguage } from '@/presentation/i18n';
 import { BouncingDots } from './BouncingDots';
 import { ImageHolder } from './ImageHolder';
 import { renderKit } from './kitFixture';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { Input, SearchBox } from '../components';
-import { t } from '../i18n';
+import { Input, SearchBox } from '@/presentation/components';
+import { t } from '@/presentation/i18n';
 import { Case, GallerySection } from './GallerySection';
 
 export function Fields() {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { AppStore } from '../../store/store';
-import { COLORS, CURRENT_PADDING } from '../constants';
+import type { AppStore } from '@/store/store';
+import { COLORS, CURRENT_PADDING } from '@/presentation/constants';
 import { Fields } from './Fields';
 import { applyGalleryLanguage, galleryLanguage } from './galleryLanguage';
 import { Glyphs } from './Glyphs';
@@ -12,7 +12,7 @@ import { createMemoryStore } from './memoryStore';
 import { Panels } from './Panels';
 import { Status } from './Status';
 import { TextAndButtons } from './TextAndButtons';
-import { StoreScope } from '../shownLanguage';
+import { StoreScope } from '@/presentation/shownLanguage';
 
 interface Stores {
   main: AppStore;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, CURRENT_PADDING, TEXT_COLORS } from '../constants';
+import { COLORS, CURRENT_PADDING, TEXT_COLORS } from '@/presentation/constants';
 
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
   return (

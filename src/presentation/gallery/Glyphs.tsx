@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, type GlyphNames } from '../components/Glyph';
-import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '../constants';
-import { ICON_SETS, ICONS, type GlyphSet, type IconKey } from '../icons';
+import { Glyph, type GlyphNames } from '@/presentation/components/Glyph';
+import { COLORS, CURRENT_PADDING, H, TEXT_COLORS, W } from '@/presentation/constants';
+import { ICON_SETS, ICONS, type GlyphSet, type IconKey } from '@/presentation/icons';
 import { GallerySection } from './GallerySection';
 
 const KEYS = Object.keys(ICONS) as IconKey[];

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { AuthHeader, HeaderIcon, HomeHeader, ModalHeader, PressedIcon, ShowAll, ToTop } from '../components';
-import { COLORS, CURRENT_PADDING } from '../constants';
-import { t } from '../i18n';
-import { ICONS } from '../icons';
+import { AuthHeader, HeaderIcon, HomeHeader, ModalHeader, PressedIcon, ShowAll, ToTop } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { ICONS } from '@/presentation/icons';
 import { Case, GallerySection } from './GallerySection';
 
 const noop = () => undefined;

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 import { StyleSheet } from 'react-native';
 
-import { ImageHolder, OptimizedImage, ResponsiveImage } from '../components';
-import { COLORS, CURRENT_PADDING, IMAGES, W } from '../constants';
+import { ImageHolder, OptimizedImage, ResponsiveImage } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, IMAGES, W } from '@/presentation/constants';
 import { Case, GallerySection } from './GallerySection';
 
 // A picture the dev server itself serves, so that measuring works without the shop. The asset

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button, ConfirmModal, CustomModal, EmptyScreen, ModalHeader } from '../components';
-import { ConfirmCard } from '../components/ConfirmCard';
-import { t } from '../i18n';
+import { AppText, Button, ConfirmModal, CustomModal, EmptyScreen, ModalHeader } from '@/presentation/components';
+import { ConfirmCard } from '@/presentation/components/ConfirmCard';
+import { t } from '@/presentation/i18n';
 import { Case, GallerySection } from './GallerySection';
 
 const noop = () => undefined;

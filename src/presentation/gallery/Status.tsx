@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import type { NetworkStatus } from '../../platform/networkStatus';
-import type { AppStore } from '../../store/store';
-import { CountIcon, NetStatus } from '../components';
-import { CURRENT_PADDING, H } from '../constants';
-import { ICONS } from '../icons';
+import type { NetworkStatus } from '@/platform/networkStatus';
+import type { AppStore } from '@/store/store';
+import { CountIcon, NetStatus } from '@/presentation/components';
+import { CURRENT_PADDING, H } from '@/presentation/constants';
+import { ICONS } from '@/presentation/icons';
 import { Case, GallerySection } from './GallerySection';
-import { StoreScope } from '../shownLanguage';
+import { StoreScope } from '@/presentation/shownLanguage';
 
 const offline: NetworkStatus = {
   subscribe: (listener) => {

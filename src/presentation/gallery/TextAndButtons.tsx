@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button, Indicator, Spinkit } from '../components';
-import { COLORS, CURRENT_PADDING } from '../constants';
-import { t } from '../i18n';
+import { AppText, Button, Indicator, Spinkit } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
 import { Case, GallerySection } from './GallerySection';
 
 const noop = () => undefined;

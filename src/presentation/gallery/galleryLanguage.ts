@@ -1,5 +1,5 @@
-import { setLookupLanguage } from '../i18n';
-import type { Language } from '../translations';
+import { setLookupLanguage } from '@/presentation/i18n';
+import type { Language } from '@/presentation/translations';
 
 /** The gallery's language, from `lang=ar` in the page address; English otherwise. */
 export function galleryLanguage(): Language {

@@ -1,7 +1,7 @@
-import { APPLY_LANGUAGE, FETCH_CART_QUANTITY_SUCCESS } from '../../store/actionTypes';
-import { memoryMedia } from '../../store/memoryMedia';
-import { createAppStore } from '../../store/store';
-import type { Language } from '../translations';
+import { APPLY_LANGUAGE, FETCH_CART_QUANTITY_SUCCESS } from '@/store/actionTypes';
+import { memoryMedia } from '@/store/memoryMedia';
+import { createAppStore } from '@/store/store';
+import type { Language } from '@/presentation/translations';
 
 export interface MemorySettings {
   language?: Language;

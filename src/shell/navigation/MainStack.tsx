@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddressScreen } from '../../account/addresses/AddressScreen';
-import { ForgetPassword } from '../../account/auth/ForgetPassword';
-import { signedInOnly } from '../../account/auth/signedInOnly';
-import { SignIn } from '../../account/auth/SignIn';
-import { SignUp } from '../../account/auth/SignUp';
-import { ProductDetails } from '../../catalogue/product/ProductDetails';
-import { PaymentScreen } from '../../checkout/payment/PaymentScreen';
-import { OrderPlacedScreen } from '../../checkout/placed/OrderPlacedScreen';
+import { AddressScreen } from '@/account/addresses/AddressScreen';
+import { ForgetPassword } from '@/account/auth/ForgetPassword';
+import { signedInOnly } from '@/account/auth/signedInOnly';
+import { SignIn } from '@/account/auth/SignIn';
+import { SignUp } from '@/account/auth/SignUp';
+import { ProductDetails } from '@/catalogue/product/ProductDetails';
+import { PaymentScreen } from '@/checkout/payment/PaymentScreen';
+import { OrderPlacedScreen } from '@/checkout/placed/OrderPlacedScreen';
 import { MainTab } from './MainTab';
 import type { MainStackParamList } from './routes';
 import { screenStackProps } from './stackOptions';

@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RetryPanel } from '../../presentation/components';
-import { COLORS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
+import { RetryPanel } from '@/presentation/components';
+import { COLORS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
 
 interface Props {
   children: ReactNode;

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../presentation/constants';
+import { COLORS } from '@/presentation/constants';
 import type { TabName } from './routes';
 import { TabBarCell } from './TabBarCell';
 

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon, AppText, CountIcon } from '../../presentation/components';
-import { COLORS, H, ICONS } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { FIXED_BOX_TEXT_SCALE, pressedFade } from '../../presentation/pressedFade';
-import { rem } from '../../presentation/rem';
-import { cartCountText } from '../../presentation/screenReaderTexts';
-import type { TextKey } from '../../presentation/translations';
-import { useAppSelector } from '../../store/hooks';
+import { AppIcon, AppText, CountIcon } from '@/presentation/components';
+import { COLORS, H, ICONS } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { FIXED_BOX_TEXT_SCALE, pressedFade } from '@/presentation/pressedFade';
+import { rem } from '@/presentation/rem';
+import { cartCountText } from '@/presentation/screenReaderTexts';
+import type { TextKey } from '@/presentation/translations';
+import { useAppSelector } from '@/store/hooks';
 import type { TabName } from './routes';
 
 const LABELS: Readonly<Record<TabName, TextKey>> = {

@@ -1,22 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddressScreen } from '../../account/addresses/AddressScreen';
-import { AccountScreen } from '../../account/AccountScreen';
-import { signedInOnly } from '../../account/auth/signedInOnly';
-import { OrderDetails } from '../../account/orders/OrderDetails';
-import { OrdersScreen } from '../../account/orders/OrdersScreen';
-import { ReturnsScreen } from '../../account/orders/ReturnsScreen';
-import { ProfileScreen } from '../../account/profile/ProfileScreen';
-import { WalletScreen } from '../../account/wallet/WalletScreen';
-import { WishlistScreen } from '../../account/wishlist/WishlistScreen';
-import { BrandsScreen } from '../../catalogue/brands/BrandsScreen';
-import { CategoriesScreen } from '../../catalogue/categories/CategoriesScreen';
-import { HomeScreen } from '../../catalogue/home/HomeScreen';
-import { ProductsScreen } from '../../catalogue/listing/ProductsScreen';
-import { OfferDetails } from '../../catalogue/offers/OfferDetails';
-import { OffersScreen } from '../../catalogue/offers/OffersScreen';
-import { SearchScreen } from '../../catalogue/search/SearchScreen';
-import { CartScreen } from '../../checkout/CartScreen';
+import { AddressScreen } from '@/account/addresses/AddressScreen';
+import { AccountScreen } from '@/account/AccountScreen';
+import { signedInOnly } from '@/account/auth/signedInOnly';
+import { OrderDetails } from '@/account/orders/OrderDetails';
+import { OrdersScreen } from '@/account/orders/OrdersScreen';
+import { ReturnsScreen } from '@/account/orders/ReturnsScreen';
+import { ProfileScreen } from '@/account/profile/ProfileScreen';
+import { WalletScreen } from '@/account/wallet/WalletScreen';
+import { WishlistScreen } from '@/account/wishlist/WishlistScreen';
+import { BrandsScreen } from '@/catalogue/brands/BrandsScreen';
+import { CategoriesScreen } from '@/catalogue/categories/CategoriesScreen';
+import { HomeScreen } from '@/catalogue/home/HomeScreen';
+import { ProductsScreen } from '@/catalogue/listing/ProductsScreen';
+import { OfferDetails } from '@/catalogue/offers/OfferDetails';
+import { OffersScreen } from '@/catalogue/offers/OffersScreen';
+import { SearchScreen } from '@/catalogue/search/SearchScreen';
+import { CartScreen } from '@/checkout/CartScreen';
 import type {
   AccountStackParamList,
   CartStackParamList,

@@ -1,6 +1,6 @@
-import { CLEAR_FILTER_DATA, CLEAR_SORT_DATA } from '../../store/actionTypes';
-import { store } from '../../store/appStore';
-import type { AddressRecord, Id, ProductSummary } from '../../store/records';
+import { CLEAR_FILTER_DATA, CLEAR_SORT_DATA } from '@/store/actionTypes';
+import { store } from '@/store/appStore';
+import type { AddressRecord, Id, ProductSummary } from '@/store/records';
 import { navigateFrom, type Navigation } from './navigationService';
 import type { HomeData } from './routes';
 

@@ -4,12 +4,12 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { persistor, store } from '../../store/appStore';
+import { persistor, store } from '@/store/appStore';
 import { MainStack } from './MainStack';
 import { navigationRef, type ScreenNavigation } from './navigationService';
 import type { RootStackParamList } from './routes';
 import { stackOptions } from './stackOptions';
-import { StoreScope } from '../../presentation/shownLanguage';
+import { StoreScope } from '@/presentation/shownLanguage';
 
 type TestNavigation = ScreenNavigation & { goBack(): void; canGoBack(): boolean; getParent(): unknown };
 

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AddressRecord, Id, ProductSummary } from '../../store/records';
+import type { AddressRecord, Id, ProductSummary } from '@/store/records';
 
 // Params may be missing altogether: a screen opened from an address (web) or a bare navigate has none.
 

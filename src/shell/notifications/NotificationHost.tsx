@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { localNotifications } from '../../platform/localNotifications';
-import { pushMessaging } from '../../platform/pushMessaging';
-import { t } from '../../presentation/i18n';
-import { toaster } from '../../presentation/toaster';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { localNotifications } from '@/platform/localNotifications';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { t } from '@/presentation/i18n';
+import { toaster } from '@/presentation/toaster';
 import { startNotifications, type NotificationKit } from './startNotifications';
 
 const platformKit: NotificationKit = {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderKit } from '../../presentation/components/kitFixture';
-import { createMemoryStore } from '../../presentation/gallery/memoryStore';
-import type { AppStore } from '../../store/store';
+import { renderKit } from '@/presentation/components/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
+import type { AppStore } from '@/store/store';
 import { NOTIFICATION_SLIDE_MS, NotificationModal } from './NotificationModal';
 
 let store: AppStore;

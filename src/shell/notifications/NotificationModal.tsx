@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { LatestCallback } from '../../catalogue/filter/latestCallback';
-import { AppText, OptimizedImage } from '../../presentation/components';
-import { COLORS, CURRENT_PADDING, H, W } from '../../presentation/constants';
-import { t } from '../../presentation/i18n';
-import { rem } from '../../presentation/rem';
-import { srText } from '../../presentation/screenReaderTexts';
-import { startAlign } from '../../presentation/startAlign';
-import { pressedFade } from '../../presentation/pressedFade';
+import { LatestCallback } from '@/catalogue/filter/latestCallback';
+import { AppText, OptimizedImage } from '@/presentation/components';
+import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
+import { t } from '@/presentation/i18n';
+import { rem } from '@/presentation/rem';
+import { srText } from '@/presentation/screenReaderTexts';
+import { startAlign } from '@/presentation/startAlign';
+import { pressedFade } from '@/presentation/pressedFade';
 
 export interface NotificationModalProps {
   isVisible: boolean;

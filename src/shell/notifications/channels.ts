@@ -1,4 +1,4 @@
-import type { NotificationChannel } from '../../platform/localNotifications';
+import type { NotificationChannel } from '@/platform/localNotifications';
 
 /** The one sound the app ships for notifications. */
 export const NOTIFICATION_SOUND = 'sampleaudio.wav';

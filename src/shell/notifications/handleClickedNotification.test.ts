@@ -1,14 +1,14 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { NotificationData } from '../../platform/pushMessaging';
-import * as go from '../navigation/helpers';
-import { navigationRef } from '../navigation/navigationService';
-import { resolveRoute } from '../navigation/resolveRoute';
-import { TAB_STACK_ROUTES } from '../navigation/routes';
+import type { NotificationData } from '@/platform/pushMessaging';
+import * as go from '@/shell/navigation/helpers';
+import { navigationRef } from '@/shell/navigation/navigationService';
+import { resolveRoute } from '@/shell/navigation/resolveRoute';
+import { TAB_STACK_ROUTES } from '@/shell/navigation/routes';
 import { _handleClickedNotitfaction } from './handleClickedNotification';
 import { homeStackKey, homeStackNavigation } from './homeStackNavigation';
 
-jest.mock('../navigation/helpers', () => ({
+jest.mock('@/shell/navigation/helpers', () => ({
   navigateToHome: jest.fn(),
   navigateToProductDetails: jest.fn(),
   navigateToCategories: jest.fn(),

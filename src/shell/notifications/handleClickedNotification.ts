@@ -1,5 +1,5 @@
-import type { LocalNotifications } from '../../platform/localNotifications';
-import type { NotificationData } from '../../platform/pushMessaging';
+import type { LocalNotifications } from '@/platform/localNotifications';
+import type { NotificationData } from '@/platform/pushMessaging';
 import {
   navigateToBrands,
   navigateToCategories,
@@ -7,8 +7,8 @@ import {
   navigateToOffersScreen,
   navigateToProductDetails,
   navigateToProducts,
-} from '../navigation/helpers';
-import { navigationRef } from '../navigation/navigationService';
+} from '@/shell/navigation/helpers';
+import { navigationRef } from '@/shell/navigation/navigationService';
 import { homeStackNavigation } from './homeStackNavigation';
 
 /**

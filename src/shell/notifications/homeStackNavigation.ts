@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { navigationRef, type ScreenNavigation } from '../navigation/navigationService';
+import { navigationRef, type ScreenNavigation } from '@/shell/navigation/navigationService';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

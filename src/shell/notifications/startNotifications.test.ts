@@ -1,5 +1,5 @@
-import type { LocalNotifications, ShownNotification } from '../../platform/localNotifications';
-import type { NotificationData, PushMessage, PushMessaging } from '../../platform/pushMessaging';
+import type { LocalNotifications, ShownNotification } from '@/platform/localNotifications';
+import type { NotificationData, PushMessage, PushMessaging } from '@/platform/pushMessaging';
 import { _handleClickedNotitfaction } from './handleClickedNotification';
 import { LAUNCH_DELAY_MS, startNotifications, type NotificationKit } from './startNotifications';
 

@@ -1,7 +1,7 @@
-import type { LocalNotifications } from '../../platform/localNotifications';
-import type { KeyValueStorage } from '../../platform/keyValueStorage';
-import type { NotificationData, PushMessaging } from '../../platform/pushMessaging';
-import { KEYS, SPLASH_TIME_OUT } from '../../presentation/constants';
+import type { LocalNotifications } from '@/platform/localNotifications';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import type { NotificationData, PushMessaging } from '@/platform/pushMessaging';
+import { KEYS, SPLASH_TIME_OUT } from '@/presentation/constants';
 import { FOREGROUND_CHANNEL, NOTIFICATION_SOUND, SERVICE_CHANNEL, TOPIC_ALL } from './channels';
 import { _handleClickedNotitfaction } from './handleClickedNotification';
 

@@ -1,4 +1,4 @@
-import * as T from '../actionTypes';
+import * as T from '@/store/actionTypes';
 import { address, initialAddress } from './address';
 import { authentication, initialAuthentication } from './authentication';
 import { cart, initialCart } from './cart';

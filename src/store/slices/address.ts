@@ -8,9 +8,9 @@ import {
   CLEAR_ADDRESSES,
   FETCH_ADDRESSES,
   UPDATE_MAIN_ADDRESS,
-} from '../actionTypes';
-import { listOf, type PlainAction, recordOf } from '../readers';
-import type { AddressRecord, FieldErrors, StatusReply } from '../records';
+} from '@/store/actionTypes';
+import { listOf, type PlainAction, recordOf } from '@/store/readers';
+import type { AddressRecord, FieldErrors, StatusReply } from '@/store/records';
 
 export interface AddressState {
   addresses: AddressRecord[];

@@ -9,9 +9,9 @@ import {
   UPDATE_USER,
   USER_DATA_LOAD_END,
   USER_DATA_LOAD_START,
-} from '../actionTypes';
-import { type PlainAction, recordOf, textOf } from '../readers';
-import type { FieldErrors, Id, PointsSettings, UserRecord } from '../records';
+} from '@/store/actionTypes';
+import { type PlainAction, recordOf, textOf } from '@/store/readers';
+import type { FieldErrors, Id, PointsSettings, UserRecord } from '@/store/records';
 
 export interface AuthenticationState {
   /** The bearer token; signed in means this is set. */

@@ -5,10 +5,10 @@ import {
   BRAND_LOAD_START,
   FETCH_BRAND_PRODUCTS_SUCCESS,
   SET_BRAND_FEATURES,
-} from '../actionTypes';
-import { filterSectionsOf, initialPaging, mergePage, type PageAnswer } from '../pageMerge';
-import { baseOf, type PlainAction } from '../readers';
-import type { BrandOption, EmptyList, FeatureMap, ProductSummary } from '../records';
+} from '@/store/actionTypes';
+import { filterSectionsOf, initialPaging, mergePage, type PageAnswer } from '@/store/pageMerge';
+import { baseOf, type PlainAction } from '@/store/readers';
+import type { BrandOption, EmptyList, FeatureMap, ProductSummary } from '@/store/records';
 
 export interface BrandsState {
   brand_products: ProductSummary[];

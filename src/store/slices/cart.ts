@@ -15,9 +15,9 @@ import {
   FETCH_CART_QUANTITY_SUCCESS,
   UPDATE_CART_FAILED,
   UPDATE_CART_SUCCESS,
-} from '../actionTypes';
-import { listOf, numberOf, type PlainAction, recordOf, textOf } from '../readers';
-import type { CartOfferLine, CartProductLine, CartRecord } from '../records';
+} from '@/store/actionTypes';
+import { listOf, numberOf, type PlainAction, recordOf, textOf } from '@/store/readers';
+import type { CartOfferLine, CartProductLine, CartRecord } from '@/store/records';
 
 export type CartLine = CartOfferLine | CartProductLine;
 

@@ -1,4 +1,4 @@
-import * as T from '../actionTypes';
+import * as T from '@/store/actionTypes';
 import { brands, initialBrands } from './brands';
 import { categories, initialCategories } from './categories';
 import { filters, initialFilters } from './filters';

@@ -8,9 +8,9 @@ import {
   FETCH_SUB_CATEGORIES_SUCCESS,
   FETCH_SUB_SUB_CATEGORIES_SUCCESS,
   SET_FEATURES_BRANDS,
-} from '../actionTypes';
-import { filterSectionsOf, initialPaging, mergePage, type PageAnswer } from '../pageMerge';
-import { baseOf, listOf, type PlainAction } from '../readers';
+} from '@/store/actionTypes';
+import { filterSectionsOf, initialPaging, mergePage, type PageAnswer } from '@/store/pageMerge';
+import { baseOf, listOf, type PlainAction } from '@/store/readers';
 import type {
   BrandOption,
   EmptyList,
@@ -18,7 +18,7 @@ import type {
   MainCategory,
   ProductSummary,
   SubCategory,
-} from '../records';
+} from '@/store/records';
 
 export interface CategoriesState {
   /** The category tree. */

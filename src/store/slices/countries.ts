@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { FETCH_COUNTRIES } from '../actionTypes';
-import { listOf, type PlainAction } from '../readers';
-import type { CountryRecord } from '../records';
+import { FETCH_COUNTRIES } from '@/store/actionTypes';
+import { listOf, type PlainAction } from '@/store/readers';
+import type { CountryRecord } from '@/store/records';
 
 export interface CountriesState {
   /** None until the first answer. */

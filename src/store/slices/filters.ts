@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { APPLY_FILTER_COND, CLEAR_FILTER_DATA, SET_FILTER_DATA } from '../actionTypes';
-import { type PlainAction, recordOf } from '../readers';
-import type { FilterState } from '../records';
+import { APPLY_FILTER_COND, CLEAR_FILTER_DATA, SET_FILTER_DATA } from '@/store/actionTypes';
+import { type PlainAction, recordOf } from '@/store/readers';
+import type { FilterState } from '@/store/records';
 
 export interface FiltersState {
   filters: FilterState;

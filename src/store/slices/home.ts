@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { FETCH_HOME_SUCCESS, HOME_LOAD_END, HOME_LOAD_START } from '../actionTypes';
-import { listOf, type PlainAction } from '../readers';
-import type { HomeSection } from '../records';
+import { FETCH_HOME_SUCCESS, HOME_LOAD_END, HOME_LOAD_START } from '@/store/actionTypes';
+import { listOf, type PlainAction } from '@/store/readers';
+import type { HomeSection } from '@/store/records';
 
 export interface HomeState {
   homeData: HomeSection[];

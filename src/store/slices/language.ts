@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { APPLY_LANGUAGE } from '../actionTypes';
+import { APPLY_LANGUAGE } from '@/store/actionTypes';
 
 export type Language = 'en' | 'ar';
 

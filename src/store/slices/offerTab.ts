@@ -1,9 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { FETCH_OFFERS, OFFERS_LOAD_END, OFFERS_LOAD_START, SET_OFFER_FEATURES_BRANDS } from '../actionTypes';
-import { filterSectionsOf, initialPaging, mergePage, type PageAnswer } from '../pageMerge';
-import { baseOf, type PlainAction } from '../readers';
-import type { BrandOption, EmptyList, FeatureMap, ProductSummary } from '../records';
+import { FETCH_OFFERS, OFFERS_LOAD_END, OFFERS_LOAD_START, SET_OFFER_FEATURES_BRANDS } from '@/store/actionTypes';
+import { filterSectionsOf, initialPaging, mergePage, type PageAnswer } from '@/store/pageMerge';
+import { baseOf, type PlainAction } from '@/store/readers';
+import type { BrandOption, EmptyList, FeatureMap, ProductSummary } from '@/store/records';
 
 export interface OfferTabState {
   offers: ProductSummary[];

@@ -9,9 +9,9 @@ import {
   LOCAL_OFFER_DELETE,
   LOCAL_OFFER_UPDATE,
   UPDATE_OFFER_DETAILS,
-} from '../actionTypes';
-import { listOf, type PlainAction, recordOf, textOf } from '../readers';
-import type { EmptyList, ProductSummary, QuantityOffer } from '../records';
+} from '@/store/actionTypes';
+import { listOf, type PlainAction, recordOf, textOf } from '@/store/readers';
+import type { EmptyList, ProductSummary, QuantityOffer } from '@/store/records';
 
 export interface OffersState {
   /** The open quantity offer; an empty list until one arrives. */

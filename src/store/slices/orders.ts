@@ -8,9 +8,9 @@ import {
   FETCH_RETURNS,
   ORDERS_LOAD_END,
   ORDERS_LOAD_START,
-} from '../actionTypes';
-import { listOf, type PlainAction, recordOf, textOf } from '../readers';
-import type { EmptyList, OrderRecord, ReturnRecord } from '../records';
+} from '@/store/actionTypes';
+import { listOf, type PlainAction, recordOf, textOf } from '@/store/readers';
+import type { EmptyList, OrderRecord, ReturnRecord } from '@/store/records';
 
 export interface OrdersState {
   orders: OrderRecord[];

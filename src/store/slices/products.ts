@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { FETCH_PRODUCT_DETAILS, PRODUCT_DETAILS_LOAD_END, PRODUCT_DETAILS_LOAD_START } from '../actionTypes';
-import { type PlainAction, recordOf } from '../readers';
-import type { EmptyList, ProductDetails } from '../records';
+import { FETCH_PRODUCT_DETAILS, PRODUCT_DETAILS_LOAD_END, PRODUCT_DETAILS_LOAD_START } from '@/store/actionTypes';
+import { type PlainAction, recordOf } from '@/store/readers';
+import type { EmptyList, ProductDetails } from '@/store/records';
 
 export interface ProductsState {
   /** The open product; an empty list until one arrives. */

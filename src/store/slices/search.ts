@@ -9,10 +9,10 @@ import {
   SERACH_AUTO_COMPLETE_FAIL,
   SERACH_AUTO_COMPLETE_SUCCESS,
   SET_SEARCH_FEATURES_BRANDS,
-} from '../actionTypes';
-import { filterSectionsOf, initialPaging, mergePage, type PageAnswer } from '../pageMerge';
-import { baseOf, type PlainAction, textOf, textsOf } from '../readers';
-import type { BrandOption, EmptyList, FeatureMap, ProductSummary } from '../records';
+} from '@/store/actionTypes';
+import { filterSectionsOf, initialPaging, mergePage, type PageAnswer } from '@/store/pageMerge';
+import { baseOf, type PlainAction, textOf, textsOf } from '@/store/readers';
+import type { BrandOption, EmptyList, FeatureMap, ProductSummary } from '@/store/records';
 
 export interface SearchState {
   search: ProductSummary[];

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { CLEAR_SORT_DATA, SET_SORT_DATA } from '../actionTypes';
-import type { PlainAction } from '../readers';
+import { CLEAR_SORT_DATA, SET_SORT_DATA } from '@/store/actionTypes';
+import type { PlainAction } from '@/store/readers';
 
 export const DEFAULT_SORT = 'popularity';
 

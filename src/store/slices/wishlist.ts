@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { CLEAR_WISHLIST, FETCHING_WISHLIST, WISHLIST_LOAD_END, WISHLIST_LOAD_START } from '../actionTypes';
-import { listOf, type PlainAction } from '../readers';
-import type { ProductSummary } from '../records';
+import { CLEAR_WISHLIST, FETCHING_WISHLIST, WISHLIST_LOAD_END, WISHLIST_LOAD_START } from '@/store/actionTypes';
+import { listOf, type PlainAction } from '@/store/readers';
+import type { ProductSummary } from '@/store/records';
 
 export interface WishlistState {
   products: ProductSummary[];

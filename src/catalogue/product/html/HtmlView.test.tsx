@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { linkOpener } from '../../../platform/linkOpener';
-import { renderKit } from '../../../presentation/components/kitFixture';
+import { linkOpener } from '@/platform/linkOpener';
+import { renderKit } from '@/presentation/components/kitFixture';
 import { HtmlView } from './HtmlView';
 
-jest.mock('../../../platform/linkOpener', () => ({
+jest.mock('@/platform/linkOpener', () => ({
   linkOpener: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
 }));
 

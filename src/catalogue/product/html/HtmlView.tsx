@@ -1,10 +1,10 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { linkOpener } from '../../../platform/linkOpener';
-import { AppText, ResponsiveImage } from '../../../presentation/components';
-import { COLORS, H } from '../../../presentation/constants';
-import { rem } from '../../../presentation/rem';
+import { linkOpener } from '@/platform/linkOpener';
+import { AppText, ResponsiveImage } from '@/presentation/components';
+import { COLORS, H } from '@/presentation/constants';
+import { rem } from '@/presentation/rem';
 import { parseHtml, type HtmlElement, type HtmlNode, type HtmlTag } from './parseHtml';
 
 const BLOCKS = new Set<HtmlTag>(['p', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'img']);

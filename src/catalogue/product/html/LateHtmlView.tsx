@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Indicator, RetryPanel } from '../../../presentation/components';
-import { H } from '../../../presentation/constants';
-import { lateModule, useLateModule } from '../../../presentation/lateModule';
+import { Indicator, RetryPanel } from '@/presentation/components';
+import { H } from '@/presentation/constants';
+import { lateModule, useLateModule } from '@/presentation/lateModule';
 
 // The parser and its tables serve only this tab, so they arrive when it first opens.
 const htmlView = lateModule(() => import('./HtmlView'));

@@ -1,6 +1,6 @@
 import { Parser } from 'htmlparser2';
 
-import { imageURL } from '../../../presentation/imageURL';
+import { imageURL } from '@/presentation/imageURL';
 import { decodeEntities } from './decodeEntities';
 
 /** The only elements a description may draw; everything else is unwrapped to its text or dropped. */
