@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { installFakeFetch, type FakeFetch } from '@/backend/fakeFetch';
 import { renderKit } from '@/presentation/components/kitFixture';
@@ -10,6 +11,8 @@ import type { AddressRecord, OrderRecord, ProductSummary, ReturnRecord } from '@
 
 const Stack = createNativeStackNavigator();
 type ScreenComponent = NonNullable<Parameters<typeof Stack.Screen>[0]['component']>;
+// Any screen of the app: each is typed for its own route, which this one-screen stack stands in for.
+type AppScreen = ComponentType<never>;
 
 export const address: AddressRecord = { id: 1, name: 'Home', street: 'Abbas El Akkad', phone: '01012345678' };
 export const product: ProductSummary = {
@@ -43,7 +46,7 @@ export const returned = (id: number, is_approved: boolean, status: string): Retu
 
 /** Draws one screen in a stack of its own, for a signed-in customer, against a scripted backend. */
 export async function drawScreen(
-  component: ScreenComponent,
+  component: AppScreen,
   rules: Parameters<typeof installFakeFetch>[0],
   initialParams?: object,
 ): Promise<FakeFetch> {
@@ -53,7 +56,7 @@ export async function drawScreen(
   await renderKit(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="Screen" component={component} initialParams={initialParams} />
+        <Stack.Screen name="Screen" component={component as ScreenComponent} initialParams={initialParams} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store },

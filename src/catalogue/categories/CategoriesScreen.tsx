@@ -51,7 +51,8 @@ export function CategoriesScreen({ navigation, route }: Props) {
   const sub = subCategories[chosen] ?? subCategories[0];
   const openSearch = useCallback(() => navigateToSearch(navigation), [navigation]);
   const openSubSub = useCallback(
-    (item: SubSubCategory) => navigateToProducts(navigation, 'sub_sub_category', item.id, textOf(item.name)),
+    (item: SubSubCategory) =>
+      item.id !== undefined && navigateToProducts(navigation, 'sub_sub_category', item.id, textOf(item.name)),
     [navigation],
   );
   const renderTile = useCallback<ListRenderItem<SubSubCategory>>(
@@ -101,7 +102,9 @@ export function CategoriesScreen({ navigation, route }: Props) {
                 style={pressedFade}
                 accessibilityRole="button"
                 accessibilityLabel={`${t('showAll')} ${subName}`}
-                onPress={() => navigateToProducts(navigation, 'sub_category', sub.id, subName)}
+                onPress={() =>
+                  sub.id !== undefined && navigateToProducts(navigation, 'sub_category', sub.id, subName)
+                }
                 hitSlop={8}
                 testID="categories.showAll"
               >

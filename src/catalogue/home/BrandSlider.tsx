@@ -11,7 +11,7 @@ import type { SectionProps } from './sectionProps';
 /** A strip of brand pictures, each opening that brand's products. */
 export const BrandSlider = memo(function BrandSlider({ data, navigation, index }: SectionProps) {
   const open = useCallback(
-    (brand: PictureRef) => navigateToBrands(navigation, brand.id, brand.name),
+    (brand: PictureRef) => brand.id !== undefined && navigateToBrands(navigation, brand.id, brand.name),
     [navigation],
   );
   if (!Array.isArray(data.brands)) return null;

@@ -26,7 +26,7 @@ export const HorizontalList = memo(function HorizontalList({ data, navigation, i
       <VerticalItem
         item={item}
         navigation={navigation}
-        onPress={() => navigateToProductDetails(navigation, item.id, item.name)}
+        onPress={() => item.id !== undefined && navigateToProductDetails(navigation, item.id, item.name)}
         style={styles.tile}
       />
     ),

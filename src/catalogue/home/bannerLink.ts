@@ -17,16 +17,23 @@ export async function openBannerLink(
   image: BannerImage,
   opener: LinkOpener = linkOpener,
 ): Promise<void> {
+  // A banner that names no target opens nothing rather than an empty screen.
   switch (image.link_type) {
     case 'category':
       return navigateToCategories(navigation, image.id, image.name, true);
     case 'sub_category':
     case 'sub_sub_category':
-      return navigateToProducts(navigation, image.link_type, image.category_id, image.name, true);
+      return image.category_id === undefined
+        ? undefined
+        : navigateToProducts(navigation, image.link_type, image.category_id, image.name, true);
     case 'product':
-      return navigateToProductDetails(navigation, image.product_id, image.name);
+      return image.product_id === undefined
+        ? undefined
+        : navigateToProductDetails(navigation, image.product_id, image.name);
     case 'brand':
-      return navigateToBrands(navigation, image.brand_id, image.name, true);
+      return image.brand_id === undefined
+        ? undefined
+        : navigateToBrands(navigation, image.brand_id, image.name, true);
     case 'url':
       return openOutside(image.url, opener);
     default:

@@ -23,7 +23,7 @@ interface Props {
  */
 function Cell({ item, navigation, layout, mirrored = false }: Props) {
   const open = useCallback(
-    () => navigateToProductDetails(navigation, item.id, item.name),
+    () => item.id !== undefined && navigateToProductDetails(navigation, item.id, item.name),
     [navigation, item.id, item.name],
   );
   return layout === 'grid' ? (

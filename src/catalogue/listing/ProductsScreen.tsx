@@ -63,6 +63,7 @@ export function ProductsScreen({ navigation, route }: Props) {
 
   const openSubSub = useCallback(
     (category: SubSubCategory) =>
+      category.id !== undefined &&
       navigateToProducts(navigation, 'sub_sub_category', category.id, category.name),
     [navigation],
   );

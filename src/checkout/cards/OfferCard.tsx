@@ -29,7 +29,7 @@ function WishedAdd({ item, testID }: { item: CartOfferLine; testID: string }) {
 /** A quantity offer in the cart. Its contents are changed on the offer's own screen, so "Edit" leads there. */
 function Card({ item, wished, navigation }: Props) {
   const testID = `${wished ? 'wishlist' : 'cart'}.offer.${String(item.id)}`;
-  const open = () => navigateToOfferDetails(navigation, item.id, item.name);
+  const open = () => item.id !== undefined && navigateToOfferDetails(navigation, item.id, item.name);
   const quantity = wished ? undefined : quantityText(item.cart_quantity);
   return (
     <View style={styles.card} testID={testID}>

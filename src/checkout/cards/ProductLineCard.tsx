@@ -48,7 +48,7 @@ function Card({ type, item, returnQTY, navigation }: Props) {
     <View style={[styles.card, type === 'Return' ? styles.returnLine : styles.lines]} testID={testID}>
       <CardBody
         item={item}
-        onPress={() => navigateToProductDetails(navigation, item.id, item.name)}
+        onPress={() => item.id !== undefined && navigateToProductDetails(navigation, item.id, item.name)}
         testID={`${testID}.open`}
       >
         <Price price={item.final_price} />

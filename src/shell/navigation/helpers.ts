@@ -2,7 +2,7 @@ import { CLEAR_FILTER_DATA, CLEAR_SORT_DATA } from '@/store/actionTypes';
 import { store } from '@/store/appStore';
 import type { AddressRecord, Id, ProductSummary } from '@/store/records';
 import { navigateFrom, type Navigation } from './navigationService';
-import type { HomeData } from './routes';
+import type { HomeData, ListingEntry, ProductsParams } from './routes';
 
 export type { Navigation } from './navigationService';
 
@@ -18,7 +18,7 @@ export const navigateToSignUp = (navigation: Navigation) => navigateFrom(navigat
 export const navigateToForgetPassword = (navigation: Navigation) =>
   navigateFrom(navigation, 'ForgetPassword');
 
-export const navigateToOrderPlaced = (navigation: Navigation, order_id?: Id, backCheck = false) =>
+export const navigateToOrderPlaced = (navigation: Navigation, order_id: Id, backCheck = false) =>
   navigateFrom(navigation, 'OrderPlaced', { order_id, backCheck });
 
 export const navigateToHome = (navigation: Navigation, data?: HomeData) =>
@@ -29,17 +29,13 @@ export function navigateToSearch(navigation: Navigation, title?: string, clear =
   navigateFrom(navigation, 'Search', { title });
 }
 
-export const navigateToProductDetails = (
-  navigation: Navigation,
-  id?: Id,
-  title?: string,
-  backCheck = false,
-) => navigateFrom(navigation, 'ProductDetails', { id, title, backCheck });
+export const navigateToProductDetails = (navigation: Navigation, id: Id, title?: string, backCheck = false) =>
+  navigateFrom(navigation, 'ProductDetails', { id, title, backCheck });
 
-export const navigateToOfferDetails = (navigation: Navigation, id?: Id, title?: string) =>
+export const navigateToOfferDetails = (navigation: Navigation, id: Id, title?: string) =>
   navigateFrom(navigation, 'OfferDetails', { id, title });
 
-export const navigateToOrderDetails = (navigation: Navigation, order_id?: Id, backCheck = false) =>
+export const navigateToOrderDetails = (navigation: Navigation, order_id: Id, backCheck = false) =>
   navigateFrom(navigation, 'OrderDetails', { order_id, backCheck });
 
 export const navigateToProfile = (navigation: Navigation) => navigateFrom(navigation, 'Profile');
@@ -54,19 +50,40 @@ export const navigateToAddress = (navigation: Navigation, type: '' | 'cart' = ''
 export const navigateToPayment = (navigation: Navigation, address_id?: Id, addressData?: AddressRecord) =>
   navigateFrom(navigation, 'Payment', { address_id, addressData });
 
+/** A category's listing needs the category's id; a home section's has its products handed over instead. */
 export function navigateToProducts(
   navigation: Navigation,
-  type?: string,
-  id?: Id,
+  type: ListingEntry,
+  id: Id,
+  title?: string,
+  backCheck?: boolean,
+): void;
+export function navigateToProducts(
+  navigation: Navigation,
+  type: 'productsOfHome',
+  id: undefined,
+  title: string | undefined,
+  backCheck: boolean,
+  productsOfHome: ProductSummary[],
+): void;
+export function navigateToProducts(
+  navigation: Navigation,
+  type: ProductsParams['type'],
+  id: Id | undefined,
   title?: string,
   backCheck = false,
   productsOfHome?: ProductSummary[],
 ): void {
   clearListingState();
-  navigateFrom(navigation, 'Products', { type, id, title, backCheck, productsOfHome });
+  const params: ProductsParams =
+    type === 'productsOfHome'
+      ? { type, title, backCheck, productsOfHome }
+      : // The entry overload has made the id required.
+        { type, id: id as Id, title, backCheck };
+  navigateFrom(navigation, 'Products', params);
 }
 
-export function navigateToBrands(navigation: Navigation, id?: Id, title?: string, backCheck = false): void {
+export function navigateToBrands(navigation: Navigation, id: Id, title?: string, backCheck = false): void {
   clearListingState();
   navigateFrom(navigation, 'Brands', { id, title, backCheck });
 }

@@ -1,9 +1,11 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AddressRecord, Id, ProductSummary } from '@/store/records';
 
-// Params may be missing altogether: a screen opened from an address (web) or a bare navigate has none.
+// Params a screen cannot work without are required, so a navigation that leaves them out fails the
+// type check; addresses that lack them do not match the screen (linking.ts) and open Home instead.
 
 /** What a news notification hands to the Home screen for its popup. */
 export interface HomeData {
@@ -13,18 +15,30 @@ export interface HomeData {
   image_type?: string;
 }
 
+/** The listings a Products screen fetches by the id of their category. */
+export type ListingEntry = 'sub_category' | 'sub_sub_category';
+
 export type HomeParams = { data?: HomeData } | undefined;
 export type SearchParams = { title?: string } | undefined;
-export type BrandsParams = { id?: Id; title?: string; backCheck?: boolean } | undefined;
+export type BrandsParams = { id: Id; title?: string; backCheck?: boolean };
+// The absent fields are spelt out so the screen can read either kind of entry the same way.
 export type ProductsParams =
-  | { type?: string; id?: Id; title?: string; backCheck?: boolean; productsOfHome?: ProductSummary[] }
-  | undefined;
+  | { type: ListingEntry; id: Id; title?: string; backCheck?: boolean; productsOfHome?: undefined }
+  | {
+      type: 'productsOfHome';
+      id?: undefined;
+      title?: string;
+      backCheck?: boolean;
+      productsOfHome?: ProductSummary[];
+    };
 export type CategoriesParams = { id?: Id; title?: string; backCheck?: boolean } | undefined;
-export type OfferDetailsParams = { id?: Id; title?: string } | undefined;
-export type OrderDetailsParams = { order_id?: Id; backCheck?: boolean } | undefined;
+export type OfferDetailsParams = { id: Id; title?: string };
+export type OrderDetailsParams = { order_id: Id; backCheck?: boolean };
 export type AddressParams = { type?: '' | 'cart' } | undefined;
+// Without an address the checkout takes the customer's main one.
 export type PaymentParams = { address_id?: Id; addressData?: AddressRecord } | undefined;
-export type ProductDetailsParams = { id?: Id; title?: string; backCheck?: boolean } | undefined;
+export type ProductDetailsParams = { id: Id; title?: string; backCheck?: boolean };
+// Without an id (an address reloaded later) the screen shows the order last placed on this device.
 export type OrderPlacedParams = { order_id?: Id; backCheck?: boolean } | undefined;
 
 export type HomeStackParamList = {
@@ -116,27 +130,54 @@ export type ScreenParamList = Omit<MainStackParamList, 'MainTab'> &
 
 export type ScreenName = keyof ScreenParamList;
 
-export type MainStackScreenProps<R extends keyof MainStackParamList> = NativeStackScreenProps<
-  MainStackParamList,
-  R
+type RootStackScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** A page of the main stack, inside the root stack. */
+export type MainStackScreenProps<R extends keyof MainStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<MainStackParamList, R>,
+  RootStackScreenProps<'MainStack'>
 >;
-export type HomeStackScreenProps<R extends keyof HomeStackParamList> = NativeStackScreenProps<
-  HomeStackParamList,
-  R
+
+/** A tab, inside the main stack. */
+export type MainTabScreenProps<T extends TabName> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, T>,
+  MainStackScreenProps<'MainTab'>
 >;
-export type CategoriesStackScreenProps<R extends keyof CategoriesStackParamList> = NativeStackScreenProps<
-  CategoriesStackParamList,
-  R
+
+// Each screen of a tab's stack sits inside the tabs, inside the main stack.
+export type HomeStackScreenProps<R extends keyof HomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, R>,
+  MainTabScreenProps<'Home'>
 >;
-export type OffersStackScreenProps<R extends keyof OffersStackParamList> = NativeStackScreenProps<
-  OffersStackParamList,
-  R
+export type CategoriesStackScreenProps<R extends keyof CategoriesStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<CategoriesStackParamList, R>,
+  MainTabScreenProps<'Categories'>
 >;
-export type AccountStackScreenProps<R extends keyof AccountStackParamList> = NativeStackScreenProps<
-  AccountStackParamList,
-  R
+export type OffersStackScreenProps<R extends keyof OffersStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<OffersStackParamList, R>,
+  MainTabScreenProps<'Offers'>
 >;
-export type CartStackScreenProps<R extends keyof CartStackParamList> = NativeStackScreenProps<
-  CartStackParamList,
-  R
+export type AccountStackScreenProps<R extends keyof AccountStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<AccountStackParamList, R>,
+  MainTabScreenProps<'Account'>
 >;
+export type CartStackScreenProps<R extends keyof CartStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<CartStackParamList, R>,
+  MainTabScreenProps<'Cart'>
+>;
+
+/** A route that some tab stack holds. */
+export type TabStackRouteName =
+  | keyof HomeStackParamList
+  | keyof CategoriesStackParamList
+  | keyof OffersStackParamList
+  | keyof AccountStackParamList
+  | keyof CartStackParamList;
+
+/** A screen that several tab stacks hold ("Search", "OrderDetails"): its props in whichever one shows it. */
+export type SharedTabScreenProps<R extends TabStackRouteName> =
+  | (R extends keyof HomeStackParamList ? HomeStackScreenProps<R> : never)
+  | (R extends keyof CategoriesStackParamList ? CategoriesStackScreenProps<R> : never)
+  | (R extends keyof OffersStackParamList ? OffersStackScreenProps<R> : never)
+  | (R extends keyof AccountStackParamList ? AccountStackScreenProps<R> : never)
+  | (R extends keyof CartStackParamList ? CartStackScreenProps<R> : never);

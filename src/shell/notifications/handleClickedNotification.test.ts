@@ -7,6 +7,7 @@ import { resolveRoute } from '@/shell/navigation/resolveRoute';
 import { TAB_STACK_ROUTES } from '@/shell/navigation/routes';
 import { _handleClickedNotitfaction } from './handleClickedNotification';
 import { homeStackKey, homeStackNavigation } from './homeStackNavigation';
+import { readNotificationPayload } from './notificationPayload';
 
 jest.mock('@/shell/navigation/helpers', () => ({
   navigateToHome: jest.fn(),
@@ -81,8 +82,15 @@ test.each<[string, NotificationData, HelperName, unknown[]]>([
   ['offers', { type: 'offers' }, 'navigateToOffersScreen', [service]],
   ['an unknown type: Home without a popup', { type: 'lottery', title: 'Win' }, 'navigateToHome', [homeStack]],
   ['no type: Home without a popup', { title: 'Win' }, 'navigateToHome', [homeStack]],
+  [
+    'a product without its id: Home, not an empty product page',
+    { type: 'product' },
+    'navigateToHome',
+    [homeStack],
+  ],
+  ['a brand with a non-numeric id: Home', { type: 'brand', brand_id: 'abc' }, 'navigateToHome', [homeStack]],
 ])('%s', (_case, data, helper, args) => {
-  _handleClickedNotitfaction(data, tray);
+  _handleClickedNotitfaction(readNotificationPayload(data), tray);
   expect(tray.clearAll).toHaveBeenCalledTimes(1);
   for (const [name, fn] of Object.entries(helpers)) {
     expect(jest.mocked(fn).mock.calls).toEqual(name === helper ? [args] : []);

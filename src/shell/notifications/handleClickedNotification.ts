@@ -1,5 +1,4 @@
 import type { LocalNotifications } from '@/platform/localNotifications';
-import type { NotificationData } from '@/platform/pushMessaging';
 import {
   navigateToBrands,
   navigateToCategories,
@@ -10,37 +9,43 @@ import {
 } from '@/shell/navigation/helpers';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { homeStackNavigation } from './homeStackNavigation';
+import type { NotificationPayload } from './notificationPayload';
 
 /**
- * A tapped notification: clears the app's notifications from the tray and opens what its `type`
- * names. Anything unknown, or no type at all, opens Home without a popup.
+ * A tapped notification: clears the app's notifications from the tray and opens what its payload
+ * names. No payload (an unknown type, or a target without its id) opens Home without a popup.
  */
 export function _handleClickedNotitfaction(
-  data: NotificationData,
+  payload: NotificationPayload | undefined,
   tray: Pick<LocalNotifications, 'clearAll'>,
 ): void {
   void tray.clearAll();
-  switch (data.type) {
+  if (payload === undefined) {
+    // Asked from the Home tab's stack, so a listing left open there gives way to the Home screen.
+    navigateToHome(homeStackNavigation);
+    return;
+  }
+  switch (payload.type) {
     case 'generic':
       navigateToHome(navigationRef, {
-        title: data.title,
-        body: data.body,
-        image_url: data.image_url,
-        image_type: data.image_type,
+        title: payload.title,
+        body: payload.body,
+        image_url: payload.image_url,
+        image_type: payload.image_type,
       });
       return;
     case 'product':
-      navigateToProductDetails(navigationRef, data.product_id, data.product_name);
+      navigateToProductDetails(navigationRef, payload.product_id, payload.product_name);
       return;
     case 'category':
-      navigateToCategories(navigationRef, data.category_id, data.category_name, true);
+      navigateToCategories(navigationRef, payload.category_id, payload.category_name, true);
       return;
     case 'sub_category':
       navigateToProducts(
         homeStackNavigation,
         'sub_category',
-        data.sub_category_id,
-        data.sub_category_name,
+        payload.sub_category_id,
+        payload.sub_category_name,
         true,
       );
       return;
@@ -48,19 +53,23 @@ export function _handleClickedNotitfaction(
       navigateToProducts(
         homeStackNavigation,
         'sub_sub_category',
-        data.sub_sub_category_id,
-        data.sub_sub_category_name,
+        payload.sub_sub_category_id,
+        payload.sub_sub_category_name,
         true,
       );
       return;
     case 'brand':
-      navigateToBrands(homeStackNavigation, data.brand_id, data.brand_name);
+      navigateToBrands(homeStackNavigation, payload.brand_id, payload.brand_name);
+      return;
+    case 'home':
+      navigateToHome(homeStackNavigation);
       return;
     case 'offers':
       navigateToOffersScreen(navigationRef);
       return;
-    default:
-      // Asked from the Home tab's stack, so a listing left open there gives way to the Home screen.
-      navigateToHome(homeStackNavigation);
+    default: {
+      const unhandled: never = payload;
+      return unhandled;
+    }
   }
 }

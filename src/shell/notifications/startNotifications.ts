@@ -4,6 +4,7 @@ import type { NotificationData, PushMessaging } from '@/platform/pushMessaging';
 import { KEYS, SPLASH_TIME_OUT } from '@/presentation/constants';
 import { FOREGROUND_CHANNEL, NOTIFICATION_SOUND, SERVICE_CHANNEL, TOPIC_ALL } from './channels';
 import { _handleClickedNotitfaction } from './handleClickedNotification';
+import { readNotificationPayload } from './notificationPayload';
 
 /** What the notification host works with; tests hand in fakes of the same shape. */
 export interface NotificationKit {
@@ -47,7 +48,8 @@ export async function checkPermission(kit: NotificationKit): Promise<void> {
  */
 export function createNotificationListeners(kit: NotificationKit): () => void {
   const { push, local } = kit;
-  const open = (data: NotificationData) => _handleClickedNotitfaction(data, local);
+  // The one place a notification's data is read: the router only ever sees a checked payload.
+  const open = (data: NotificationData) => _handleClickedNotitfaction(readNotificationPayload(data), local);
   // A tap can only be acted on once the main stack is up; one that comes sooner (the launching
   // notification, or a tap during the splash) waits for that instead of being lost.
   let mainStackUp = false;
