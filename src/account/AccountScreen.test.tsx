@@ -10,6 +10,7 @@ import { applyLanguage } from '@/presentation/language';
 import * as helpers from '@/shell/navigation/helpers';
 import { AUTHENTICATION_SUCCESS, LOGOUT_SUCCESS } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/store';
+import type { AccountStackParamList } from '@/shell/navigation/routes';
 import { AccountScreen } from './AccountScreen';
 import { logout } from './auth/actions';
 
@@ -30,7 +31,7 @@ jest.mock('@/presentation/language', () => ({
 }));
 jest.mock('./auth/actions', () => ({ logout: jest.fn() }));
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AccountStackParamList>();
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
 async function drawAccount(signedIn: boolean) {

@@ -19,8 +19,8 @@ import {
   navigateToSignUp,
   navigateToWallet,
   navigateToWishlist,
-  type Navigation,
 } from '@/shell/navigation/helpers';
+import type { AccountStackScreenProps } from '@/shell/navigation/routes';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logout } from './auth/actions';
@@ -38,12 +38,8 @@ const setBarBackground = (color: string) => {
   if (Platform.OS === 'android') StatusBar.setBackgroundColor(color);
 };
 
-interface Props {
-  navigation: Navigation & { canGoBack(): boolean; goBack(): void };
-}
-
 /** The Account tab's first screen: the customer's menu, or a guest's way in. */
-export function AccountScreen({ navigation }: Props) {
+export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>) {
   const signedIn = useAppSelector((s) => !!s.Authentication.userData);
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);

@@ -12,8 +12,8 @@ import {
 import { COLORS, CURRENT_PADDING, H, ICONS, W } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { toaster } from '@/presentation/toaster';
-import { navigateToPayment, type Navigation } from '@/shell/navigation/helpers';
-import type { AddressParams } from '@/shell/navigation/routes';
+import { navigateToPayment } from '@/shell/navigation/helpers';
+import type { AccountStackScreenProps, MainStackScreenProps } from '@/shell/navigation/routes';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AddressRecord, Id } from '@/store/records';
@@ -25,11 +25,6 @@ import { EditAddressForm, type AddressFormMode } from './EditAddressForm';
 import { mainAddressId } from './mainAddress';
 import { pressedFade } from '@/presentation/pressedFade';
 
-interface Props {
-  navigation: Navigation & { canGoBack(): boolean; goBack(): void };
-  route: { params?: AddressParams };
-}
-
 interface FormState {
   mode: AddressFormMode;
   address?: AddressRecord;
@@ -38,7 +33,10 @@ interface FormState {
 const keyOf = (address: AddressRecord, index: number) => String(address.id ?? `index-${index}`);
 
 /** The saved addresses: managed from the account menu, or picked for delivery on the way to payment. */
-export function AddressScreen({ navigation, route }: Props) {
+export function AddressScreen({
+  navigation,
+  route,
+}: MainStackScreenProps<'Address'> | AccountStackScreenProps<'Address'>) {
   const dispatch = useAppDispatch();
   const addresses = useAppSelector((s) => s.Address.addresses);
   const loading = useAppSelector((s) => s.Address.addressLoading);

@@ -13,7 +13,7 @@ import { t } from '@/presentation/i18n';
 import { rem } from '@/presentation/rem';
 import { startAlign } from '@/presentation/startAlign';
 import type { Navigation } from '@/shell/navigation/helpers';
-import type { OrderDetailsParams } from '@/shell/navigation/routes';
+import type { SharedTabScreenProps } from '@/shell/navigation/routes';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Id, OrderRecord } from '@/store/records';
@@ -24,11 +24,6 @@ import { paymentText } from './paymentText';
 import { Stages } from './Stages';
 import { ORDER_STAGES } from './stages';
 import { useFirstLoad } from './useFirstLoad';
-
-interface Props {
-  navigation: Navigation & { canGoBack(): boolean; goBack(): void };
-  route: { params?: OrderDetailsParams };
-}
 
 /** The held order when it is this one: the last order opened never stands in for another. */
 function heldOrder(held: unknown, id: Id | undefined): OrderRecord | undefined {
@@ -48,7 +43,7 @@ function SectionTitle({ text }: { text: string }) {
 }
 
 /** One order in full: address, stages, payment, comment, money summary and products. */
-export function OrderDetails({ navigation, route }: Props) {
+export function OrderDetails({ navigation, route }: SharedTabScreenProps<'OrderDetails'>) {
   const dispatch = useAppDispatch();
   const id = route.params?.order_id;
   const held = useAppSelector((s) => s.orders.order);

@@ -6,7 +6,8 @@ import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
 import { ConfirmModal, EmptyScreen, RetryPanel, Spinkit } from '@/presentation/components';
 import { COLORS, H } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
-import { navigateToHome, type Navigation } from '@/shell/navigation/helpers';
+import { navigateToHome } from '@/shell/navigation/helpers';
+import type { AccountStackScreenProps } from '@/shell/navigation/routes';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { OrderRecord } from '@/store/records';
@@ -14,15 +15,11 @@ import { cancel_order, fetch_Orders } from './actions';
 import { OrderItem } from './OrderItem';
 import { useFirstLoad } from './useFirstLoad';
 
-interface Props {
-  navigation: Navigation & { canGoBack(): boolean; goBack(): void };
-}
-
 const keyOf = (order: OrderRecord, at: number) =>
   order.id === undefined ? `at:${at}` : `id:${String(order.id)}`;
 
 /** The customer's orders, newest first as the backend lists them, each with its stages. */
-export function OrdersScreen({ navigation }: Props) {
+export function OrdersScreen({ navigation }: AccountStackScreenProps<'Orders'>) {
   const dispatch = useAppDispatch();
   const orders = useAppSelector((s) => s.orders.orders);
   const loading = useAppSelector((s) => s.orders.ordersLoading);

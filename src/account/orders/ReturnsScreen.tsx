@@ -6,7 +6,7 @@ import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
 import { EmptyScreen, RetryPanel, Spinkit } from '@/presentation/components';
 import { COLORS, H } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
-import type { Navigation } from '@/shell/navigation/helpers';
+import type { AccountStackScreenProps } from '@/shell/navigation/routes';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ReturnRecord } from '@/store/records';
@@ -15,15 +15,11 @@ import { ReturnItem } from './ReturnItem';
 import { ReturnsTabs, type ReturnsTab } from './ReturnsTabs';
 import { useFirstLoad } from './useFirstLoad';
 
-interface Props {
-  navigation: Navigation & { canGoBack(): boolean; goBack(): void };
-}
-
 const keyOf = (item: ReturnRecord, at: number) =>
   item.id === undefined ? `at:${at}` : `id:${String(item.id)}`;
 
 /** The customer's returns, split into requested and approved ones. */
-export function ReturnsScreen({ navigation }: Props) {
+export function ReturnsScreen({ navigation }: AccountStackScreenProps<'Returns'>) {
   const dispatch = useAppDispatch();
   const returns = useAppSelector((s) => s.orders.returns);
   const loading = useAppSelector((s) => s.orders.ordersLoading);

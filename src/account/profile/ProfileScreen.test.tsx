@@ -8,9 +8,10 @@ import { renderKit } from '@/presentation/components/kitFixture';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import { AUTHENTICATION_SUCCESS } from '@/store/actionTypes';
 import type { UserRecord } from '@/store/records';
+import type { AccountStackParamList } from '@/shell/navigation/routes';
 import { ProfileScreen } from './ProfileScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AccountStackParamList>();
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const shown = () => toast.mock.calls.map(([shownToast]) => shownToast?.text1);
 

@@ -7,6 +7,7 @@ import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '@/presentation/constant
 import { t } from '@/presentation/i18n';
 import { rem } from '@/presentation/rem';
 import { startAlign } from '@/presentation/startAlign';
+import type { AccountStackScreenProps } from '@/shell/navigation/routes';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetch_user } from '@/account/auth/actions';
@@ -16,14 +17,10 @@ import { ProfileRow } from './ProfileRow';
 import { UpdatePsswordForm } from './UpdatePsswordForm';
 import { pressedFade } from '@/presentation/pressedFade';
 
-interface Props {
-  navigation: { canGoBack(): boolean; goBack(): void };
-}
-
 type OpenForm = 'profile' | 'password' | null;
 
 /** The signed-in customer's own record, with the forms that change it. */
-export function ProfileScreen({ navigation }: Props) {
+export function ProfileScreen({ navigation }: AccountStackScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.Authentication.user);
   const loading = useAppSelector((s) => s.Authentication.userDataLoading);

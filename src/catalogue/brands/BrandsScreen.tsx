@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyScreen, RetryPanel, Spinkit } from '@/presentation/components';
 import { COLORS } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
-import { navigateToHome, type Navigation } from '@/shell/navigation/helpers';
-import type { BrandsParams } from '@/shell/navigation/routes';
+import { navigateToHome } from '@/shell/navigation/helpers';
+import type { HomeStackScreenProps } from '@/shell/navigation/routes';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ListingQuery } from '@/catalogue/listing/listingGuard';
@@ -14,13 +14,8 @@ import { useListing } from '@/catalogue/listing/useListing';
 import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
 import { brandPath, fetch_brand_products } from './actions';
 
-interface Props {
-  navigation: Navigation & { canGoBack(): boolean; goBack(): void };
-  route: { params?: BrandsParams };
-}
-
 /** One brand's products, page by page, with the filter screen, the sort sheet and the layout switch. */
-export function BrandsScreen({ navigation, route }: Props) {
+export function BrandsScreen({ navigation, route }: HomeStackScreenProps<'Brands'>) {
   const dispatch = useAppDispatch();
   const products = useAppSelector((s) => s.Brands.brand_products);
   const page = useAppSelector((s) => s.Brands.page);

@@ -7,13 +7,8 @@ import { AppText, EmptyScreen, Spinkit } from '@/presentation/components';
 import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { rem } from '@/presentation/rem';
-import {
-  navigateToHome,
-  navigateToProducts,
-  navigateToSearch,
-  type Navigation,
-} from '@/shell/navigation/helpers';
-import type { CategoriesParams } from '@/shell/navigation/routes';
+import { navigateToHome, navigateToProducts, navigateToSearch } from '@/shell/navigation/helpers';
+import type { CategoriesStackScreenProps } from '@/shell/navigation/routes';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useAppSelector } from '@/store/hooks';
 import type { SubSubCategory } from '@/store/records';
@@ -23,16 +18,11 @@ import { ROW_HEIGHT, SubCategoryRow } from './SubCategoryRow';
 import { SubSubCategoryTile } from './SubSubCategoryTile';
 import { pressedFade } from '@/presentation/pressedFade';
 
-interface Props {
-  navigation: Navigation & { canGoBack(): boolean; goBack(): void };
-  route: { params?: CategoriesParams };
-}
-
 const keyOf = (item: SubSubCategory, index: number) =>
   item.id !== undefined ? `id:${String(item.id)}` : `at:${index}`;
 
 /** The Categories tab: the first main category's sub categories beside the chosen one's sub-sub categories. */
-export function CategoriesScreen({ navigation, route }: Props) {
+export function CategoriesScreen({ navigation, route }: CategoriesStackScreenProps<'Categories'>) {
   const subCategories = useAppSelector((s) => s.Categories.main_category_sub_categories);
   const loading = useAppSelector((s) => s.Categories.categoriesLoading);
   const [chosen, setChosen] = useState(0);

@@ -8,8 +8,7 @@ import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import * as helpers from '@/shell/navigation/helpers';
 import { FETCH_HOME_SUCCESS, HOME_LOAD_END, HOME_LOAD_START } from '@/store/actionTypes';
 import type { HomeSection } from '@/store/records';
-import type { Navigation } from '@/shell/navigation/helpers';
-import type { HomeData } from '@/shell/navigation/routes';
+import type { HomeData, HomeStackScreenProps } from '@/shell/navigation/routes';
 import { NotificationModal } from '@/shell/notifications/NotificationModal';
 import { HomeScreen } from './HomeScreen';
 
@@ -20,7 +19,7 @@ jest.mock('@/shell/navigation/helpers', () => ({
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
-const navigation = { name: 'home navigation' } as unknown as Navigation;
+const navigation = { name: 'home navigation' } as unknown as HomeStackScreenProps<'Home'>['navigation'];
 const feed: HomeSection[] = [
   { type: 'MainBanner', images: [{ image_url: 'storage/banners/1.png', link_type: 'offer' }] },
   { type: 'SpecialDeals' },
@@ -36,7 +35,9 @@ afterEach(() => fake?.restore());
 async function drawHome(data?: HomeData) {
   const store = await createMemoryStore();
   store.dispatch({ type: FETCH_HOME_SUCCESS, payload: feed });
-  const home = (d?: HomeData) => <HomeScreen navigation={navigation} route={{ params: { data: d } }} />;
+  const home = (d?: HomeData) => (
+    <HomeScreen navigation={navigation} route={{ key: 'Home-1', name: 'Home', params: { data: d } }} />
+  );
   const drawn = await renderKit(home(data), { store });
   return { ...drawn, redraw: (d?: HomeData) => drawn.rerender(home(d)) };
 }

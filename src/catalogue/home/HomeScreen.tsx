@@ -6,8 +6,8 @@ import { EmptyScreen, HomeHeader, Spinkit, ToTop, WebRefresh } from '@/presentat
 import { COLORS } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { useKeptScroll } from '@/presentation/useKeptScroll';
-import { navigateToSearch, type Navigation } from '@/shell/navigation/helpers';
-import type { HomeData, HomeParams } from '@/shell/navigation/routes';
+import { navigateToSearch } from '@/shell/navigation/helpers';
+import type { HomeData, HomeStackScreenProps } from '@/shell/navigation/routes';
 import { NotificationModal } from '@/shell/notifications/NotificationModal';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { HomeSection } from '@/store/records';
@@ -15,13 +15,8 @@ import { Fetch_Home_Data } from './actions';
 import { renderSection } from './renderSection';
 import { selectHomeFeed, selectHomeLoading } from './selectors';
 
-interface Props {
-  navigation: Navigation;
-  route: { params?: HomeParams };
-}
-
 /** The Home tab's first screen: the shop's header and the feed the backend composes. */
-export function HomeScreen({ navigation, route }: Props) {
+export function HomeScreen({ navigation, route }: HomeStackScreenProps<'Home'>) {
   const loading = useAppSelector(selectHomeLoading);
   const feed = useAppSelector(selectHomeFeed);
   const dispatch = useAppDispatch();

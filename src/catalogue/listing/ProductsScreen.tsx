@@ -4,13 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyScreen, RetryPanel, Spinkit } from '@/presentation/components';
 import { COLORS } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
-import {
-  navigateToHome,
-  navigateToProducts,
-  navigateToSearch,
-  type Navigation,
-} from '@/shell/navigation/helpers';
-import type { ProductsParams } from '@/shell/navigation/routes';
+import { navigateToHome, navigateToProducts, navigateToSearch } from '@/shell/navigation/helpers';
+import type { SharedTabScreenProps } from '@/shell/navigation/routes';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ProductSummary, SubSubCategory } from '@/store/records';
@@ -24,15 +19,10 @@ import { SubSubStrip } from './SubSubStrip';
 import { NOT_FOUND, subCategoryAt, subCategoryPosition } from './treePosition';
 import { useListing } from './useListing';
 
-interface Props {
-  navigation: Navigation & { canGoBack(): boolean; goBack(): void };
-  route: { params?: ProductsParams };
-}
-
 const NOTHING: ProductSummary[] = [];
 
 /** The products of a sub category, of a sub-sub category or of a home-feed section. */
-export function ProductsScreen({ navigation, route }: Props) {
+export function ProductsScreen({ navigation, route }: SharedTabScreenProps<'Products'>) {
   const { type, id, title, productsOfHome } = route.params ?? {};
   const dispatch = useAppDispatch();
   const tree = useAppSelector((s) => s.Categories.categories);

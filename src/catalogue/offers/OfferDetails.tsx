@@ -8,8 +8,8 @@ import { Button, RetryPanel, Spinkit } from '@/presentation/components';
 import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { toaster } from '@/presentation/toaster';
-import { navigateToCart, type Navigation } from '@/shell/navigation/helpers';
-import type { OfferDetailsParams } from '@/shell/navigation/routes';
+import { navigateToCart } from '@/shell/navigation/helpers';
+import type { SharedTabScreenProps } from '@/shell/navigation/routes';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Id, ProductSummary, QuantityOffer } from '@/store/records';
@@ -20,11 +20,6 @@ import { compositionBody, meetsMinimum } from './composition';
 import { OfferCard } from './OfferCard';
 import { OfferHeader } from './OfferHeader';
 import { useMountedRef } from '@/presentation/useMountedRef';
-
-interface Props {
-  navigation: Navigation & { canGoBack(): boolean; goBack(): void };
-  route: { params?: OfferDetailsParams };
-}
 
 const keyOf = (item: ProductSummary, at: number) =>
   item.id === undefined ? `at:${at}` : `id:${String(item.id)}`;
@@ -37,7 +32,7 @@ function heldOffer(held: unknown, id: Id | undefined): QuantityOffer | undefined
 }
 
 /** A quantity offer composed on the phone and sent with "Add offer to cart"; nothing is sent before. */
-export function OfferDetails({ navigation, route }: Props) {
+export function OfferDetails({ navigation, route }: SharedTabScreenProps<'OfferDetails'>) {
   const id = route.params?.id;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

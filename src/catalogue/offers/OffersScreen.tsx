@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyScreen, RetryPanel, Spinkit, WebRefresh } from '@/presentation/components';
 import { COLORS, H } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
-import { navigateToHome, navigateToSearch, type Navigation } from '@/shell/navigation/helpers';
+import { navigateToHome, navigateToSearch } from '@/shell/navigation/helpers';
+import type { OffersStackScreenProps } from '@/shell/navigation/routes';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ListingQuery } from '@/catalogue/listing/listingGuard';
@@ -18,12 +19,8 @@ import { useMountedRef } from '@/presentation/useMountedRef';
 
 const START_UP_QUERY: ListingQuery = { sort: DEFAULT_SORT, filters: {} };
 
-interface Props {
-  navigation: Navigation & { canGoBack(): boolean; goBack(): void };
-}
-
 /** The products on offer, page by page, with the filter screen, the sort sheet and the layout switch. */
-export function OffersScreen({ navigation }: Props) {
+export function OffersScreen({ navigation }: OffersStackScreenProps<'Offers'>) {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const offers = useAppSelector((s) => s.OfferTab.offers);

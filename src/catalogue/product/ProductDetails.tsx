@@ -7,8 +7,8 @@ import { Glyph } from '@/presentation/components/Glyph';
 import { COLORS, CURRENT_PADDING, H, ICONS, W } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { rem } from '@/presentation/rem';
-import { navigateToHome, navigateToSignIn, type Navigation } from '@/shell/navigation/helpers';
-import type { ProductDetailsParams } from '@/shell/navigation/routes';
+import { navigateToHome, navigateToSignIn } from '@/shell/navigation/helpers';
+import type { MainStackScreenProps } from '@/shell/navigation/routes';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Id } from '@/store/records';
@@ -32,15 +32,10 @@ import { useBuy } from './useBuy';
 import { WriteReview } from './WriteReview';
 import { pressedFade } from '@/presentation/pressedFade';
 
-interface Props {
-  navigation: Navigation & { canGoBack(): boolean; goBack(): void };
-  route: { params?: ProductDetailsParams };
-}
-
 type Panel = 'all' | 'write' | 'full' | undefined;
 
 /** One product: pictures, prices, description, specifications and reviews, and the buy bar. */
-export function ProductDetails({ navigation, route }: Props) {
+export function ProductDetails({ navigation, route }: MainStackScreenProps<'ProductDetails'>) {
   const dispatch = useAppDispatch();
   const { id, title, backCheck = false } = route.params ?? {};
   const product = useAppSelector((s) => heldProduct(s.Products.productDetails));

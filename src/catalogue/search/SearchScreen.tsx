@@ -4,8 +4,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { EmptyScreen, RetryPanel, Spinkit } from '@/presentation/components';
 import { COLORS, H } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
-import { navigateToHome, type Navigation } from '@/shell/navigation/helpers';
-import type { SearchParams } from '@/shell/navigation/routes';
+import { navigateToHome } from '@/shell/navigation/helpers';
+import type { SharedTabScreenProps } from '@/shell/navigation/routes';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useCloseBeforeLeaving } from '@/shell/navigation/useCloseBeforeLeaving';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -17,14 +17,8 @@ import { search, search_auto_complete, search_results_local_save } from './actio
 import { SearchPanel } from './SearchPanel';
 import { isKeyword, searchTarget } from './searchTarget';
 
-interface Props {
-  navigation: Navigation &
-    Parameters<typeof useCloseBeforeLeaving>[0] & { canGoBack(): boolean; goBack(): void };
-  route?: { params?: SearchParams };
-}
-
 /** The search panel (box, suggestions, recent searches) over the filterable, sortable results. */
-export function SearchScreen({ navigation }: Props) {
+export function SearchScreen({ navigation }: SharedTabScreenProps<'Search'>) {
   const dispatch = useAppDispatch();
   const products = useAppSelector((s) => s.Search.search);
   const page = useAppSelector((s) => s.Search.search_page);

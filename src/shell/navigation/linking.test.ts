@@ -107,3 +107,15 @@ test('a later screen opened by address has the first screens under it', () => {
   const account = tabs?.routes[tabs.index ?? 0]?.state;
   expect(account?.routes.map((route) => route.name)).toEqual(['Account', 'OrderDetails']);
 });
+
+test.each([
+  '/product',
+  '/brands',
+  '/cart/offer-details',
+  '/account/order',
+  '/products',
+  '/products/sub_category',
+  '/products/lottery/5',
+])('%s lacks what its screen needs and matches nothing (Home opens, as for any unknown address)', (path) => {
+  expect(toState(path)).toBeUndefined();
+});

@@ -1,11 +1,12 @@
 import {
+  findFocusedRoute,
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, ScreenName } from './routes';
 
 type Options = LinkingOptions<RootStackParamList>;
 
@@ -139,9 +140,30 @@ export function appPath(path: string): string {
   return path.replace(SHARED_PRODUCT, '/product/$1');
 }
 
+type Params = Readonly<Record<string, unknown>>;
+const has = (name: string) => (params: Params) => params[name] !== undefined;
+
+// What each screen cannot be opened without (its required params in routes.ts). An address that lacks
+// it matches no screen and opens Home, as an unknown address does, rather than an empty page.
+const OPENS_WITH: { readonly [R in ScreenName]?: (params: Params) => boolean } = {
+  ProductDetails: has('id'),
+  Brands: has('id'),
+  OfferDetails: has('id'),
+  OrderDetails: has('order_id'),
+  Products: (params) =>
+    params.type === 'productsOfHome' ||
+    ((params.type === 'sub_category' || params.type === 'sub_sub_category') && params.id !== undefined),
+};
+
+function opensAsAddressed(state: Parameters<typeof findFocusedRoute>[0]): boolean {
+  const focused = findFocusedRoute(state);
+  const check = focused && OPENS_WITH[focused.name as ScreenName];
+  return !check || check((focused.params ?? {}) as Params);
+}
+
 const getStateFromPath: NonNullable<Options['getStateFromPath']> = (path, options) => {
   const state = stateFromPath(appPath(path), options);
-  return state && addressState(state);
+  return state && opensAsAddressed(state) ? addressState(state) : undefined;
 };
 
 const getPathFromState: NonNullable<Options['getPathFromState']> = (state, options) => {

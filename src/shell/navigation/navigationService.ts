@@ -12,6 +12,11 @@ export interface ScreenNavigation {
   getState(): { key: string } | undefined;
 }
 
+/** The params of route `N` as arguments: required when the route has some it cannot do without. */
+export type ParamsOf<N extends ScreenName> = undefined extends ScreenParamList[N]
+  ? [params?: ScreenParamList[N]]
+  : [params: ScreenParamList[N]];
+
 /** A screen's navigation, or the navigation service itself. */
 export type Navigation = ScreenNavigation | typeof navigationRef;
 
@@ -26,7 +31,7 @@ function isService(navigation: Navigation): navigation is typeof navigationRef {
 export function navigateFrom<N extends ScreenName>(
   navigation: Navigation,
   name: N,
-  params?: ScreenParamList[N],
+  ...[params]: ParamsOf<N>
 ): void {
   // The whole tree, nested states included, is only known to the container (there is one).
   if (!navigationRef.isReady()) return;
@@ -40,6 +45,6 @@ export function navigateFrom<N extends ScreenName>(
 }
 
 /** Navigates from the top of the tree; does nothing while the container is not yet there. */
-export function navigate<N extends ScreenName>(name: N, params?: ScreenParamList[N]): void {
-  navigateFrom(navigationRef, name, params);
+export function navigate<N extends ScreenName>(name: N, ...params: ParamsOf<N>): void {
+  navigateFrom(navigationRef, name, ...params);
 }
