@@ -94,6 +94,18 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/account');
   });
 
+  test('an address without the id its screen needs opens Home, not an empty page', async ({ page }) => {
+    for (const path of ['/product', '/account/order', '/brands', '/products/sub_category']) {
+      await opened(page, `${shop.url}${path}`);
+      await expect(screenOf(page, 'Home')).toBeVisible();
+      await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
+    }
+    // The tabs still work from there.
+    await page.getByTestId('tab.Cart').click();
+    await expect(screenOf(page, 'Cart')).toBeVisible();
+    await expect(page).toHaveURL((url) => url.pathname === '/cart');
+  });
+
   test("the cart cell shows the shop's count of the guest's cart", async ({ page }) => {
     await opened(page, shop.url);
     await expect(page.getByTestId('tab.Cart.icon.badge')).toHaveCount(0);

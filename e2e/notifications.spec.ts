@@ -176,5 +176,22 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('home.feed')).toBeVisible();
       await expect(page.getByTestId('notification.popup')).toBeHidden();
     });
+
+    test('a target without its id, or with one that is no number, opens Home instead of an empty page', async ({
+      page,
+    }) => {
+      await openApp(page, shop, language);
+      for (const data of [
+        { type: 'product', product_name: 'Kettle' },
+        { type: 'brand', brand_id: 'abc' },
+      ] as Data[]) {
+        await page.getByTestId('tab.Offers').click();
+        await expect(page.getByTestId('screen.Offers')).toBeVisible();
+        await tap(page, data);
+        await expect(page.getByTestId('home.feed')).toBeVisible();
+        await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
+        await expect(page.getByTestId('product.name')).toHaveCount(0);
+      }
+    });
   });
 }
