@@ -75,12 +75,9 @@ export function navigateToProducts(
   productsOfHome?: ProductSummary[],
 ): void {
   clearListingState();
-  const params: ProductsParams =
-    type === 'productsOfHome'
-      ? { type, title, backCheck, productsOfHome }
-      : // The entry overload has made the id required.
-        { type, id: id as Id, title, backCheck };
-  navigateFrom(navigation, 'Products', params);
+  if (type === 'productsOfHome')
+    navigateFrom(navigation, 'Products', { type, title, backCheck, productsOfHome });
+  else if (id !== undefined) navigateFrom(navigation, 'Products', { type, id, title, backCheck });
 }
 
 export function navigateToBrands(navigation: Navigation, id: Id, title?: string, backCheck = false): void {
