@@ -64,6 +64,15 @@ test.each<[string | undefined, string, unknown[]]>([
   expect(toast).not.toHaveBeenCalled();
 });
 
+test.each(['sub_category', 'sub_sub_category', 'product', 'brand'])(
+  'a %s banner without its target id opens nothing',
+  async (link_type) => {
+    await openBannerLink(navigation, { link_type, name: 'Deals' }, opener(true));
+    expect(unused()).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  },
+);
+
 test('a url banner hands its address to the system and stays in the app', async () => {
   await openBannerLink(navigation, { ...all, link_type: 'url' }, opener(true));
   expect(opened).toEqual(['https://zelvo.test/x']);
