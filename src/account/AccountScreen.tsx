@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { linkOpener } from '@/platform/linkOpener';
-import { Spinkit } from '@/presentation/components';
+import { Screen, Spinkit } from '@/presentation/components';
 import { COLORS, LINKS } from '@/presentation/constants';
 import { t, tAny } from '@/presentation/i18n';
 import { onPressSocial } from '@/presentation/links';
@@ -92,39 +92,41 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
   const sections = useMemo(() => accountSections(signedIn), [signedIn]);
 
   return (
-    <View style={styles.screen} testID="screen.Account">
-      <AccountBanner />
-      <ScrollView showsVerticalScrollIndicator={false} testID="account.menu">
-        {sections.map((section) => (
-          <AccountSection
-            key={section.kind === 'social' ? 'social' : section.heading}
-            heading={t(section.heading)}
-            testID={`account.section.${section.heading}`}
-          >
-            {section.kind === 'social' ? (
-              <SocialButtons />
-            ) : (
-              section.tiles.map((tile) => (
-                <AccountTile
-                  key={tile.name}
-                  icon={tile.icon}
-                  mirrored={tile.mirrored}
-                  title={t(tile.title)}
-                  onPress={actions[tile.name]}
-                  testID={tileTestID(tile.name)}
-                />
-              ))
-            )}
-          </AccountSection>
-        ))}
-        <AccountFooter />
-      </ScrollView>
-      {busy ? <Spinkit wrapperStyle={styles.busy} testID="account.busy" /> : null}
-    </View>
+    <Screen
+      preset="scroll"
+      testID="screen.Account"
+      header={<AccountBanner />}
+      showsVerticalScrollIndicator={false}
+      scrollTestID="account.menu"
+      overlay={busy ? <Spinkit wrapperStyle={styles.busy} testID="account.busy" /> : null}
+    >
+      {sections.map((section) => (
+        <AccountSection
+          key={section.kind === 'social' ? 'social' : section.heading}
+          heading={t(section.heading)}
+          testID={`account.section.${section.heading}`}
+        >
+          {section.kind === 'social' ? (
+            <SocialButtons />
+          ) : (
+            section.tiles.map((tile) => (
+              <AccountTile
+                key={tile.name}
+                icon={tile.icon}
+                mirrored={tile.mirrored}
+                title={t(tile.title)}
+                onPress={actions[tile.name]}
+                testID={tileTestID(tile.name)}
+              />
+            ))
+          )}
+        </AccountSection>
+      ))}
+      <AccountFooter />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   busy: { ...StyleSheet.absoluteFill, opacity: 0.5 },
 });

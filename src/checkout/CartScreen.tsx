@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { LoadingLayer } from '@/presentation/components';
+import { LoadingLayer, Screen } from '@/presentation/components';
 import { COLORS } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { navigateToHome } from '@/shell/navigation/helpers';
@@ -47,8 +46,12 @@ export function CartScreen({ navigation }: CartStackScreenProps<'Cart'>) {
   const hasLines = lines.some((line) => lineKind(line) !== undefined);
   const counted = (numberOf(record.cart_products_count) ?? 0) !== 0;
   return (
-    <View style={styles.screen} testID="screen.Cart">
-      <AbsoluteHeader title={t('cart')} />
+    <Screen
+      testID="screen.Cart"
+      backgroundColor={COLORS.white}
+      header={<AbsoluteHeader title={t('cart')} />}
+      overlay={loading ? <LoadingLayer testID="cart.loading" /> : null}
+    >
       <FlashList
         data={lines}
         renderItem={renderItem}
@@ -61,11 +64,6 @@ export function CartScreen({ navigation }: CartStackScreenProps<'Cart'>) {
         testID="cart.list"
       />
       {hasLines ? <CheckoutButton record={record} navigation={navigation} /> : null}
-      {loading ? <LoadingLayer testID="cart.loading" /> : null}
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-});

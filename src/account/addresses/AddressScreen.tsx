@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   AppIcon,
@@ -7,6 +7,7 @@ import {
   ConfirmModal,
   EmptyScreen,
   RetryPanel,
+  Screen,
   Spinkit,
 } from '@/presentation/components';
 import { COLORS, CURRENT_PADDING, H, ICONS, W } from '@/presentation/constants';
@@ -93,12 +94,72 @@ export function AddressScreen({
   };
 
   const empty = addresses.length === 0;
+  const listed = !empty || loading;
   return (
-    <View style={styles.screen} testID="screen.Address">
-      <AbsoluteHeader title={t('address')} hasLeftIcon onLeftIconPress={back} />
-      {empty && !loading && failed ? (
+    // A customer keeps a handful of addresses: a plain scroll draws them all at once.
+    <Screen
+      preset={listed ? 'scroll' : 'fixed'}
+      testID="screen.Address"
+      header={<AbsoluteHeader title={t('address')} hasLeftIcon onLeftIconPress={back} />}
+      contentContainerStyle={cartMode ? styles.listCart : styles.list}
+      scrollTestID="address.list"
+      overlay={
+        <>
+          {empty ? null : (
+            <Pressable
+              onPress={openAdd}
+              accessibilityRole="button"
+              accessibilityLabel={t('addAddress')}
+              style={(state) => [[styles.add, { bottom: (cartMode ? 0.11 : 0.05) * H }], pressedFade(state)]}
+              testID="address.add"
+            >
+              <AppIcon name={ICONS.plus} color={COLORS.white} size={0.05 * W} />
+            </Pressable>
+          )}
+          {cartMode && !empty ? (
+            <View style={styles.bar}>
+              <Button
+                title={t('continuo')}
+                disabled={!chosen}
+                style={chosen ? null : styles.disabled}
+                onPress={() => chosen && navigateToPayment(navigation, chosen.id, chosen)}
+                testID="address.continue"
+              />
+            </View>
+          ) : null}
+          {loading ? <Spinkit wrapperStyle={styles.cover} testID="address.loading" /> : null}
+          <EditAddressForm
+            visible={form !== null}
+            mode={form?.mode ?? 'add'}
+            address={form?.address}
+            addressId={form?.address?.id}
+            close={() => setForm(null)}
+          />
+          <ConfirmModal
+            title="deleteAddressModal"
+            confirmModal={confirm !== null}
+            closeModal={() => setConfirm(null)}
+            onConfirm={() => void confirmDelete()}
+          />
+        </>
+      }
+    >
+      {listed ? (
+        addresses.map((item, index) => (
+          <AddressCard
+            key={keyOf(item, index)}
+            address={item}
+            cartMode={cartMode}
+            selected={cartMode && sameId(item.id, selected)}
+            onSelect={onSelect}
+            onSetMain={onSetMain}
+            onEdit={onEdit}
+            onDelete={onDelete}
+          />
+        ))
+      ) : failed ? (
         <RetryPanel onRetry={() => void refresh()} style={styles.failed} testID="address.error" />
-      ) : empty && !loading ? (
+      ) : (
         <EmptyScreen
           message={t('addressDefaultMessege')}
           secondMessage={t('addressDefaultMessege2')}
@@ -107,65 +168,12 @@ export function AddressScreen({
           onPress={openAdd}
           testID="address.empty"
         />
-      ) : (
-        // A customer keeps a handful of addresses: a plain scroll draws them all at once.
-        <ScrollView contentContainerStyle={cartMode ? styles.listCart : styles.list} testID="address.list">
-          {addresses.map((item, index) => (
-            <AddressCard
-              key={keyOf(item, index)}
-              address={item}
-              cartMode={cartMode}
-              selected={cartMode && sameId(item.id, selected)}
-              onSelect={onSelect}
-              onSetMain={onSetMain}
-              onEdit={onEdit}
-              onDelete={onDelete}
-            />
-          ))}
-        </ScrollView>
       )}
-      {empty ? null : (
-        <Pressable
-          onPress={openAdd}
-          accessibilityRole="button"
-          accessibilityLabel={t('addAddress')}
-          style={(state) => [[styles.add, { bottom: (cartMode ? 0.11 : 0.05) * H }], pressedFade(state)]}
-          testID="address.add"
-        >
-          <AppIcon name={ICONS.plus} color={COLORS.white} size={0.05 * W} />
-        </Pressable>
-      )}
-      {cartMode && !empty ? (
-        <View style={styles.bar}>
-          <Button
-            title={t('continuo')}
-            disabled={!chosen}
-            style={chosen ? null : styles.disabled}
-            onPress={() => chosen && navigateToPayment(navigation, chosen.id, chosen)}
-            testID="address.continue"
-          />
-        </View>
-      ) : null}
-      {loading ? <Spinkit wrapperStyle={styles.cover} testID="address.loading" /> : null}
-      <EditAddressForm
-        visible={form !== null}
-        mode={form?.mode ?? 'add'}
-        address={form?.address}
-        addressId={form?.address?.id}
-        close={() => setForm(null)}
-      />
-      <ConfirmModal
-        title="deleteAddressModal"
-        confirmModal={confirm !== null}
-        closeModal={() => setConfirm(null)}
-        onConfirm={() => void confirmDelete()}
-      />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 0.1 * H },
   list: { paddingBottom: 0.15 * H },
   listCart: { paddingBottom: 0.22 * H },

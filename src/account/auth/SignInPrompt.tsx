@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
-import { EmptyScreen } from '@/presentation/components';
-import { COLORS } from '@/presentation/constants';
+import { EmptyScreen, Screen } from '@/presentation/components';
 import { t } from '@/presentation/i18n';
 import { navigateToHome, navigateToSignIn, type Navigation } from '@/shell/navigation/helpers';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
@@ -24,8 +22,10 @@ export function SignInPrompt({ title, navigation }: Props) {
   }, [navigation]);
   useBackHandler(navigation, back, true);
   return (
-    <View style={styles.screen} testID="signInPrompt">
-      <AbsoluteHeader title={title} hasLeftIcon onLeftIconPress={back} />
+    <Screen
+      testID="signInPrompt"
+      header={<AbsoluteHeader title={title} hasLeftIcon onLeftIconPress={back} />}
+    >
       <EmptyScreen
         message={t('signInToSee')}
         hasButton
@@ -33,8 +33,6 @@ export function SignInPrompt({ title, navigation }: Props) {
         onPress={() => navigateToSignIn(navigation)}
         testID="signInPrompt.panel"
       />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: COLORS.background } });

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isRecord } from '@/backend/replyShape';
 import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
@@ -7,7 +7,7 @@ import { DynamicProduct } from '@/catalogue/tiles/DynamicProduct';
 import { sameId } from '@/catalogue/tiles/productRules';
 import { Invoice } from '@/checkout/invoice/Invoice';
 import { paidFromBalanceText } from '@/checkout/placed/placedRules';
-import { AppText, RetryPanel, Spinkit } from '@/presentation/components';
+import { AppText, RetryPanel, Screen, Spinkit, type ScreenPreset } from '@/presentation/components';
 import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { rem } from '@/presentation/rem';
@@ -61,15 +61,24 @@ export function OrderDetails({ navigation, route }: SharedTabScreenProps<'OrderD
   useBackHandler(navigation);
 
   let body;
+  let preset: ScreenPreset = 'fixed';
   if (storeLoading || phase === 'pending') body = <Spinkit testID="orderDetails.loading" />;
   else if (!order) body = <RetryPanel onRetry={() => void reload()} testID="orderDetails.error" />;
-  else body = <OrderPage order={order} navigation={navigation} />;
+  else {
+    body = <OrderPage order={order} navigation={navigation} />;
+    preset = 'scroll';
+  }
 
   return (
-    <View style={styles.screen} testID="screen.OrderDetails">
-      <AbsoluteHeader title={t('ordersDetails')} hasLeftIcon onLeftIconPress={back} />
+    <Screen
+      preset={preset}
+      testID="screen.OrderDetails"
+      header={<AbsoluteHeader title={t('ordersDetails')} hasLeftIcon onLeftIconPress={back} />}
+      contentContainerStyle={styles.page}
+      scrollTestID="orderDetails.page"
+    >
       {body}
-    </View>
+    </Screen>
   );
 }
 
@@ -77,7 +86,7 @@ function OrderPage({ order, navigation }: { order: OrderRecord; navigation: Navi
   const id = String(order.id ?? '');
   const paidFromBalance = order.payment_method !== 'cash_on_delivery' && nonZero(order.payed_from_balance);
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="orderDetails.page">
+    <>
       <View style={styles.section}>
         <GlyphLine icon="package" text={`${t('order')} ${id}`} heavy testID="orderDetails.number" />
       </View>
@@ -143,12 +152,11 @@ function OrderPage({ order, navigation }: { order: OrderRecord; navigation: Navi
           orderKey="order"
         />
       ))}
-    </ScrollView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   page: { paddingBottom: 0.05 * H },
   section: {
     backgroundColor: COLORS.white,

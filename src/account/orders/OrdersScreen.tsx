@@ -1,10 +1,10 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
-import { ConfirmModal, EmptyScreen, RetryPanel, Spinkit } from '@/presentation/components';
-import { COLORS, H } from '@/presentation/constants';
+import { ConfirmModal, EmptyScreen, RetryPanel, Screen, Spinkit } from '@/presentation/components';
+import { H } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { navigateToHome } from '@/shell/navigation/helpers';
 import type { AccountStackScreenProps } from '@/shell/navigation/routes';
@@ -75,20 +75,23 @@ export function OrdersScreen({ navigation }: AccountStackScreenProps<'Orders'>) 
     );
 
   return (
-    <View style={styles.screen} testID="screen.Orders">
-      <AbsoluteHeader title={t('orders')} hasLeftIcon onLeftIconPress={back} />
+    <Screen
+      testID="screen.Orders"
+      header={<AbsoluteHeader title={t('orders')} hasLeftIcon onLeftIconPress={back} />}
+      overlay={
+        <ConfirmModal
+          title="cancelOrderModal"
+          confirmModal={pending !== null}
+          closeModal={() => setPending(null)}
+          onConfirm={() => void confirmCancel()}
+        />
+      }
+    >
       {body}
-      <ConfirmModal
-        title="cancelOrderModal"
-        confirmModal={pending !== null}
-        closeModal={() => setPending(null)}
-        onConfirm={() => void confirmCancel()}
-      />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   list: { paddingBottom: 0.05 * H },
 });

@@ -1,10 +1,10 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
-import { EmptyScreen, RetryPanel, Spinkit } from '@/presentation/components';
-import { COLORS, H } from '@/presentation/constants';
+import { EmptyScreen, RetryPanel, Screen, Spinkit } from '@/presentation/components';
+import { H } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import type { AccountStackScreenProps } from '@/shell/navigation/routes';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
@@ -67,15 +67,16 @@ export function ReturnsScreen({ navigation }: AccountStackScreenProps<'Returns'>
     );
 
   return (
-    <View style={styles.screen} testID="screen.Returns">
-      <AbsoluteHeader title={t('return')} hasLeftIcon onLeftIconPress={back} />
+    <Screen
+      testID="screen.Returns"
+      header={<AbsoluteHeader title={t('return')} hasLeftIcon onLeftIconPress={back} />}
+    >
       {body}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   list: { paddingBottom: 0.05 * H },
   empty: { flex: 0, justifyContent: 'flex-start', marginTop: 0.4 * H },
 });

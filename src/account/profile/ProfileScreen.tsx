@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
-import { AppText, Button, RetryPanel, Spinkit } from '@/presentation/components';
+import { AppText, Button, RetryPanel, Screen, Spinkit } from '@/presentation/components';
 import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { rem } from '@/presentation/rem';
@@ -42,14 +42,25 @@ export function ProfileScreen({ navigation }: AccountStackScreenProps<'Profile'>
 
   const shown = profileStart(user);
   return (
-    <View style={styles.screen} testID="screen.Profile">
-      <AbsoluteHeader title={t('profile')} hasLeftIcon onLeftIconPress={back} />
+    <Screen
+      preset={!loading && user ? 'scroll' : 'fixed'}
+      testID="screen.Profile"
+      header={<AbsoluteHeader title={t('profile')} hasLeftIcon onLeftIconPress={back} />}
+      contentContainerStyle={styles.content}
+      scrollTestID="profile.scroll"
+      overlay={
+        <>
+          <EditProfileForm visible={open === 'profile'} close={close} />
+          <UpdatePsswordForm visible={open === 'password'} close={close} />
+        </>
+      }
+    >
       {loading || (!user && !failed) ? (
         <Spinkit testID="profile.loading" />
       ) : !user ? (
         <RetryPanel onRetry={refresh} testID="profile.error" />
       ) : (
-        <ScrollView contentContainerStyle={styles.content} testID="profile.scroll">
+        <>
           <View style={[styles.block, styles.identity]}>
             <AppText type="heavy" style={[styles.identityText, startAlign()]} testID="profile.name">
               {shown.first_name}
@@ -93,16 +104,13 @@ export function ProfileScreen({ navigation }: AccountStackScreenProps<'Profile'>
               />
             </View>
           ) : null}
-        </ScrollView>
+        </>
       )}
-      <EditProfileForm visible={open === 'profile'} close={close} />
-      <UpdatePsswordForm visible={open === 'password'} close={close} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingBottom: 0.05 * H },
   block: {
     backgroundColor: COLORS.white,

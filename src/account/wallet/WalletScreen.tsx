@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { numberOf } from '@/backend/replyShape';
-import { LoadingLayer, RetryPanel } from '@/presentation/components';
-import { FormScroll } from '@/presentation/components/FormScroll';
-import { COLORS, H, ICONS } from '@/presentation/constants';
+import { LoadingLayer, RetryPanel, Screen } from '@/presentation/components';
+import { H, ICONS } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { numberWithCommas } from '@/presentation/numberWithCommas';
 import type { AccountStackScreenProps } from '@/shell/navigation/routes';
@@ -44,10 +43,15 @@ export function WalletScreen({ navigation }: AccountStackScreenProps<'Wallet'>) 
   const balance = numberOf(user?.current_balance) ?? 0;
   const points = numberOf(user?.total_points) ?? 0;
   return (
-    <View style={styles.screen} testID="screen.Wallet">
-      <AbsoluteHeader title={t('wallet')} hasLeftIcon onLeftIconPress={back} />
+    <Screen
+      preset={user ? 'form' : 'fixed'}
+      testID="screen.Wallet"
+      header={<AbsoluteHeader title={t('wallet')} hasLeftIcon onLeftIconPress={back} />}
+      contentContainerStyle={styles.content}
+      overlay={loading || (!user && !fetched) ? <LoadingLayer testID="wallet.loading" /> : null}
+    >
       {user ? (
-        <FormScroll contentContainerStyle={styles.content}>
+        <>
           <WalletBand
             icon={ICONS.payment}
             title={t('availableBalance')}
@@ -63,17 +67,15 @@ export function WalletScreen({ navigation }: AccountStackScreenProps<'Wallet'>) 
             note={pointsRateLine(pointsInfo)}
             testID="wallet.points"
           />
-        </FormScroll>
+        </>
       ) : fetched ? (
         <RetryPanel onRetry={retry} style={styles.failed} testID="wallet.error" />
       ) : null}
-      {loading || (!user && !fetched) ? <LoadingLayer testID="wallet.loading" /> : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingBottom: 0.05 * H },
   failed: { paddingBottom: 0.1 * H },
 });

@@ -1,8 +1,8 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText, EmptyScreen, LoadingLayer, RetryPanel } from '@/presentation/components';
+import { AppText, EmptyScreen, LoadingLayer, RetryPanel, Screen } from '@/presentation/components';
 import { COLORS, CURRENT_PADDING, H } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { rem } from '@/presentation/rem';
@@ -52,8 +52,12 @@ export function WishlistScreen({ navigation }: AccountStackScreenProps<'Wishlist
   // An empty stored copy is not known to be empty until the shop has answered.
   const waiting = loading || (empty && fetchState === 'pending');
   return (
-    <View style={styles.screen} testID="screen.Wishlist">
-      <AbsoluteHeader title={t('wishlist')} hasLeftIcon onLeftIconPress={back} />
+    <Screen
+      testID="screen.Wishlist"
+      backgroundColor={COLORS.white}
+      header={<AbsoluteHeader title={t('wishlist')} hasLeftIcon onLeftIconPress={back} />}
+      overlay={waiting ? <LoadingLayer testID="wishlist.loading" /> : null}
+    >
       <AppText
         type="heavy"
         style={[styles.heading, startAlign()]}
@@ -78,13 +82,11 @@ export function WishlistScreen({ navigation }: AccountStackScreenProps<'Wishlist
           testID="wishlist.empty"
         />
       )}
-      {waiting ? <LoadingLayer testID="wishlist.loading" /> : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   heading: {
     fontSize: rem(18),
     paddingHorizontal: CURRENT_PADDING,

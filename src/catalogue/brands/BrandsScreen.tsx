@@ -1,15 +1,13 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { EmptyScreen, RetryPanel, Spinkit } from '@/presentation/components';
-import { COLORS } from '@/presentation/constants';
+import { Screen } from '@/presentation/components';
 import { t } from '@/presentation/i18n';
 import { navigateToHome } from '@/shell/navigation/helpers';
 import type { HomeStackScreenProps } from '@/shell/navigation/routes';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ListingQuery } from '@/catalogue/listing/listingGuard';
-import { Products } from '@/catalogue/listing/Products';
+import { ListingBody } from '@/catalogue/listing/ListingBody';
 import { useListing } from '@/catalogue/listing/useListing';
 import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
 import { brandPath, fetch_brand_products } from './actions';
@@ -44,36 +42,21 @@ export function BrandsScreen({ navigation, route }: HomeStackScreenProps<'Brands
   useBackHandler(navigation, back, true);
 
   return (
-    <View style={styles.screen} testID="screen.Brands">
-      <AbsoluteHeader title={title || t('brands')} hasLeftIcon onLeftIconPress={back} />
-      {listing.status === 'loading' ? (
-        <Spinkit testID="brands.loading" />
-      ) : listing.status === 'failed' ? (
-        <RetryPanel onRetry={listing.retry} testID="brands.failed" />
-      ) : (
-        <View style={styles.list} testID="brands.list">
-          <Products
-            data={products}
-            navigation={navigation}
-            loadingMore={listing.loadingMore}
-            callback={() => void listing.askNext()}
-            total_products={total}
-            loading={loading}
-            source="brand"
-            onFilterOpen={listing.onFilterOpen}
-            layout={listing.layout}
-            onLayoutChange={listing.setLayout}
-            header={
-              products.length === 0 ? <EmptyScreen message={t('noData')} testID="brands.empty" /> : null
-            }
-          />
-        </View>
-      )}
-    </View>
+    <Screen
+      testID="screen.Brands"
+      header={<AbsoluteHeader title={title || t('brands')} hasLeftIcon onLeftIconPress={back} />}
+    >
+      <ListingBody
+        listing={listing}
+        name="brands"
+        data={products}
+        navigation={navigation}
+        total={total}
+        loading={loading}
+        source="brand"
+        empty={{ message: 'noData' }}
+        listTestID="brands.list"
+      />
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  list: { flex: 1 },
-});

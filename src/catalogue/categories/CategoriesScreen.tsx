@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { textOf } from '@/backend/replyShape';
-import { AppText, EmptyScreen, Spinkit } from '@/presentation/components';
+import { AppText, EmptyScreen, Screen, Spinkit } from '@/presentation/components';
 import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { rem } from '@/presentation/rem';
@@ -112,15 +112,16 @@ export function CategoriesScreen({ navigation, route }: CategoriesStackScreenPro
   }
 
   return (
-    <View style={styles.screen} testID="screen.Categories">
-      <AbsoluteHeader title={t('categories')} hasRightIcon onRightIconPress={openSearch} />
+    <Screen
+      testID="screen.Categories"
+      header={<AbsoluteHeader title={t('categories')} hasRightIcon onRightIconPress={openSearch} />}
+    >
       {body}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   columns: { flex: 1, flexDirection: 'row' },
   narrow: { width: 0.26 * W, flexGrow: 0, backgroundColor: COLORS.eHexGray },
   wide: { width: 0.74 * W, backgroundColor: COLORS.third },

@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { EmptyScreen, HomeHeader, Spinkit, ToTop, WebRefresh } from '@/presentation/components';
+import { EmptyScreen, HomeHeader, Screen, Spinkit, ToTop, WebRefresh } from '@/presentation/components';
 import { COLORS } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { useKeptScroll } from '@/presentation/useKeptScroll';
@@ -50,26 +50,31 @@ export function HomeScreen({ navigation, route }: HomeStackScreenProps<'Home'>) 
   const statusBar = <StatusBar style={COLORS.darkBarStyle} />;
   if (loading) {
     return (
-      <View style={styles.screen} testID="home">
-        {statusBar}
+      <Screen testID="home" overlay={statusBar}>
         <Spinkit hasHeader testID="home.loading" />
-      </View>
+      </Screen>
     );
   }
   return (
-    <View style={styles.screen} testID="home">
-      {popup ? (
-        <NotificationModal
-          isVisible={popup !== closedPopup}
-          closeModal={() => setClosedPopup(popup)}
-          title={popup.title}
-          body={popup.body}
-          image_url={popup.image_url}
-          image_type={popup.image_type}
-        />
-      ) : null}
-      {statusBar}
-      <HomeHeader onPress={openSearch} />
+    <Screen
+      testID="home"
+      header={<HomeHeader onPress={openSearch} />}
+      overlay={
+        <>
+          {statusBar}
+          {popup ? (
+            <NotificationModal
+              isVisible={popup !== closedPopup}
+              closeModal={() => setClosedPopup(popup)}
+              title={popup.title}
+              body={popup.body}
+              image_url={popup.image_url}
+              image_type={popup.image_type}
+            />
+          ) : null}
+        </>
+      }
+    >
       <FlatList
         ref={list}
         data={feed}
@@ -95,7 +100,7 @@ export function HomeScreen({ navigation, route }: HomeStackScreenProps<'Home'>) 
         ListFooterComponent={feed.length > 0 ? <ToTop onPress={toTop} /> : null}
         testID="home.feed"
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -106,6 +111,5 @@ const keyOf = (section: HomeSection & { id?: unknown }, index: number) =>
     : `at:${index}:${String(section.type)}`;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   feed: { flex: 1, backgroundColor: COLORS.background },
 });

@@ -1,8 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { EmptyScreen, RetryPanel, Spinkit } from '@/presentation/components';
-import { COLORS } from '@/presentation/constants';
+import { EmptyScreen, Screen } from '@/presentation/components';
 import { t } from '@/presentation/i18n';
 import { navigateToHome, navigateToProducts, navigateToSearch } from '@/shell/navigation/helpers';
 import type { SharedTabScreenProps } from '@/shell/navigation/routes';
@@ -13,6 +11,7 @@ import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
 import { selectHomeFeed } from '@/catalogue/home/selectors';
 import { entryPath, fetchEntryPage } from './actions';
 import { homeSectionProducts } from './homeSectionProducts';
+import { ListingBody } from './ListingBody';
 import type { ListingQuery } from './listingGuard';
 import { Products } from './Products';
 import { SubSubStrip } from './SubSubStrip';
@@ -72,9 +71,6 @@ export function ProductsScreen({ navigation, route }: SharedTabScreenProps<'Prod
     [navigation],
   );
   const openSearch = useCallback(() => navigateToSearch(navigation), [navigation]);
-  // Stable, so that a new page redraws the list's new cells and not the list around them.
-  const { askNext } = listing;
-  const askMore = useCallback(() => void askNext(), [askNext]);
 
   const home = type === 'productsOfHome';
   const homeProducts = home
@@ -85,47 +81,38 @@ export function ProductsScreen({ navigation, route }: SharedTabScreenProps<'Prod
   const data = type === 'sub_category' ? subProducts : type === 'sub_sub_category' ? subSubProducts : NOTHING;
 
   let body;
-  if (home) {
-    body = homeProducts ? (
-      <Products data={homeProducts} navigation={navigation} plain />
-    ) : (
-      <EmptyScreen message={t('noDataAvailable')} testID="products.gone" />
-    );
-  } else if (listing.status === 'loading') {
-    body = <Spinkit testID="products.loading" />;
-  } else if (listing.status === 'failed') {
-    body = <RetryPanel onRetry={listing.retry} testID="products.failed" />;
-  } else {
+  if (!home) {
     body = (
-      <Products
+      <ListingBody
+        listing={listing}
+        name="products"
         data={data}
         navigation={navigation}
-        loadingMore={listing.loadingMore}
-        callback={askMore}
-        total_products={total}
+        total={total}
         loading={loading}
         header={strip}
-        onFilterOpen={listing.onFilterOpen}
-        layout={listing.layout}
-        onLayoutChange={listing.setLayout}
       />
     );
+  } else if (homeProducts) {
+    body = <Products data={homeProducts} navigation={navigation} plain />;
+  } else {
+    body = <EmptyScreen message={t('noDataAvailable')} testID="products.gone" />;
   }
 
   return (
-    <View style={styles.screen} testID="screen.Products">
-      <AbsoluteHeader
-        title={title || t('products')}
-        hasLeftIcon
-        onLeftIconPress={goBack}
-        hasRightIcon
-        onRightIconPress={openSearch}
-      />
+    <Screen
+      testID="screen.Products"
+      header={
+        <AbsoluteHeader
+          title={title || t('products')}
+          hasLeftIcon
+          onLeftIconPress={goBack}
+          hasRightIcon
+          onRightIconPress={openSearch}
+        />
+      }
+    >
       {body}
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-});

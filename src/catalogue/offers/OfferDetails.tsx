@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isRecord } from '@/backend/replyShape';
-import { Button, RetryPanel, Spinkit } from '@/presentation/components';
-import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
+import { Button, RetryPanel, Screen, Spinkit } from '@/presentation/components';
+import { CURRENT_PADDING, H, W } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { toaster } from '@/presentation/toaster';
 import { navigateToCart } from '@/shell/navigation/helpers';
@@ -123,15 +123,10 @@ export function OfferDetails({ navigation, route }: SharedTabScreenProps<'OfferD
       </>
     );
 
-  return (
-    <View style={styles.screen} testID="screen.OfferDetails">
-      {body}
-    </View>
-  );
+  return <Screen testID="screen.OfferDetails">{body}</Screen>;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   list: { flex: 1 },
   content: { paddingHorizontal: CURRENT_PADDING, paddingBottom: 0.02 * H },
   line: { marginBottom: 0.015 * H },

@@ -1,16 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { EmptyScreen, RetryPanel, Spinkit, WebRefresh } from '@/presentation/components';
-import { COLORS, H } from '@/presentation/constants';
+import { Screen, WebRefresh } from '@/presentation/components';
+import { H } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { navigateToHome, navigateToSearch } from '@/shell/navigation/helpers';
 import type { OffersStackScreenProps } from '@/shell/navigation/routes';
 import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ListingQuery } from '@/catalogue/listing/listingGuard';
-import { Products } from '@/catalogue/listing/Products';
+import { ListingBody } from '@/catalogue/listing/ListingBody';
 import { useListing } from '@/catalogue/listing/useListing';
 import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
 import { DEFAULT_SORT } from '@/store/slices/sort';
@@ -66,50 +66,32 @@ export function OffersScreen({ navigation }: OffersStackScreenProps<'Offers'>) {
   useBackHandler(navigation, goHome, true);
   const openSearch = useCallback(() => navigateToSearch(navigation), [navigation]);
 
-  let body;
-  if (listing.status === 'loading') body = <Spinkit testID="offers.loading" />;
-  else if (listing.status === 'failed') body = <RetryPanel onRetry={listing.retry} testID="offers.failed" />;
-  else {
-    body = (
-      <Products
-        data={offers}
-        navigation={navigation}
-        loadingMore={listing.loadingMore}
-        callback={onEnd}
-        total_products={total}
-        loading={loading}
-        source="offer"
-        onFilterOpen={listing.onFilterOpen}
-        refreshing={refreshing}
-        onRefresh={() => void onRefresh()}
-        layout={listing.layout}
-        onLayoutChange={listing.setLayout}
-        header={
-          <>
-            <WebRefresh
-              refreshing={refreshing}
-              onRefresh={() => void onRefresh()}
-              testID="offers.webRefresh"
-            />
-            {offers.length === 0 ? (
-              <EmptyScreen message={t('noData')} style={styles.empty} testID="offers.empty" />
-            ) : null}
-          </>
-        }
-      />
-    );
-  }
+  const refreshNow = useCallback(() => void onRefresh(), [onRefresh]);
 
   return (
-    <View style={styles.screen} testID="screen.Offers">
-      <AbsoluteHeader title={t('offers')} hasRightIcon onRightIconPress={openSearch} />
-      {body}
-    </View>
+    <Screen
+      testID="screen.Offers"
+      header={<AbsoluteHeader title={t('offers')} hasRightIcon onRightIconPress={openSearch} />}
+    >
+      <ListingBody
+        listing={listing}
+        name="offers"
+        data={offers}
+        navigation={navigation}
+        total={total}
+        loading={loading}
+        source="offer"
+        onEnd={onEnd}
+        refreshing={refreshing}
+        onRefresh={refreshNow}
+        header={<WebRefresh refreshing={refreshing} onRefresh={refreshNow} testID="offers.webRefresh" />}
+        empty={{ message: 'noData', style: styles.empty }}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   // Low on the screen, clear of the filter bar.
   empty: { marginTop: 0.25 * H },
 });

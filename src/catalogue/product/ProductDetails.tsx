@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { numberOf, textOf } from '@/backend/replyShape';
-import { AppText, EmptyScreen, RetryPanel, Spinkit, ToTop } from '@/presentation/components';
+import { AppText, EmptyScreen, RetryPanel, Screen, Spinkit, ToTop } from '@/presentation/components';
 import { Glyph } from '@/presentation/components/Glyph';
 import { COLORS, CURRENT_PADDING, H, ICONS, W } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
@@ -85,8 +85,7 @@ export function ProductDetails({ navigation, route }: MainStackScreenProps<'Prod
   const shown = sameId(product.id, id);
   if (loading || !shown) {
     return (
-      <View style={styles.screen} testID="screen.ProductDetails">
-        {header}
+      <Screen testID="screen.ProductDetails" header={header}>
         {loading || (id !== undefined && !sameId(fetchedFor, id)) ? (
           <Spinkit testID="product.loading" />
         ) : unreachable ? (
@@ -94,7 +93,7 @@ export function ProductDetails({ navigation, route }: MainStackScreenProps<'Prod
         ) : (
           <EmptyScreen message={t('noData')} testID="product.empty" />
         )}
-      </View>
+      </Screen>
     );
   }
 
@@ -111,114 +110,121 @@ export function ProductDetails({ navigation, route }: MainStackScreenProps<'Prod
   };
 
   return (
-    <View style={styles.screen} testID="screen.ProductDetails">
-      {header}
-      <ScrollView
-        ref={scroller}
-        contentContainerStyle={{ paddingBottom: picking ? PICKER_HEIGHT : 0 }}
-        testID="product.scroll"
-      >
-        <View>
-          <ProductGallery images={product.images} name={textOf(product.name)} />
-          {/* A row over the gallery rather than start/end insets, which the web build does not mirror. */}
-          <View style={styles.overlay} pointerEvents="box-none">
-            {discount !== 0 ? (
-              <View style={styles.badge} testID="product.discount">
-                <AppText type="heavy" style={styles.badgeText}>
-                  {t('off', { value: discount })}
-                </AppText>
-              </View>
-            ) : (
-              <View />
-            )}
-            <View style={styles.corner} pointerEvents="box-none">
-              <View style={styles.round}>
-                <WishlistHeart id={id} navigation={navigation} testID="product.wishlist" />
-              </View>
-              <View style={styles.round}>
-                <ShareIcon
-                  message={shareMessage(url)}
-                  url={url}
-                  title={textOf(product.name)}
-                  testID="product.share"
-                />
-              </View>
-            </View>
-          </View>
-        </View>
-        <View style={styles.info}>
-          <AppText type="heavy" style={styles.brand} testID="product.brand">
-            {textOf(product.brand?.name)}
-          </AppText>
-          <AppText style={styles.name} testID="product.name">
-            {textOf(product.name)}
-          </AppText>
-          <View testID="product.price">
-            <Price price={product.final_price} />
-          </View>
-          {discount !== 0 ? (
-            <View testID="product.oldPrice">
-              <Price price={product.price} type="discount" />
-            </View>
+    <Screen
+      preset="scroll"
+      testID="screen.ProductDetails"
+      header={header}
+      scrollRef={scroller}
+      contentContainerStyle={{ paddingBottom: picking ? PICKER_HEIGHT : 0 }}
+      scrollTestID="product.scroll"
+      overlay={
+        <>
+          {picking && stock > 0 ? (
+            <QuantityPicker stock={stock} selected={quantity} onPick={pick} close={() => setPicking(false)} />
           ) : null}
-        </View>
-        {tabs.length > 0 ? (
-          <View style={styles.tabs}>
-            <ProductTabs tabs={tabs} open={openTab} onOpen={setTab} />
-            {openTab === 'overview' ? (
-              <View style={styles.overview}>
-                <LateHtmlView html={product.description} testID="product.description" />
-              </View>
-            ) : null}
-            {openTab === 'specifications' ? <Specifications features={product.features ?? []} /> : null}
-            {openTab === 'Reviews' ? (
-              <ReviewsTab
-                product={product}
-                onOpen={(index) => {
-                  setFullIndex(index);
-                  setPanel('full');
-                }}
-                onSeeAll={() => setPanel('all')}
+          <BuyBar
+            stock={stock}
+            quantity={quantity}
+            finalPrice={product.final_price}
+            busy={busy}
+            onQuantity={() => setPicking((open) => !open)}
+            onBuy={() => void buy(quantity)}
+          />
+          <AllReviews visible={panel === 'all'} close={() => setPanel(undefined)} />
+          <FullReview
+            item={reviews[fullIndex]}
+            visible={panel === 'full'}
+            close={() => setPanel(undefined)}
+          />
+          {signedIn ? <WriteReview visible={panel === 'write'} close={() => setPanel(undefined)} /> : null}
+        </>
+      }
+    >
+      <View>
+        <ProductGallery images={product.images} name={textOf(product.name)} />
+        {/* A row over the gallery rather than start/end insets, which the web build does not mirror. */}
+        <View style={styles.overlay} pointerEvents="box-none">
+          {discount !== 0 ? (
+            <View style={styles.badge} testID="product.discount">
+              <AppText type="heavy" style={styles.badgeText}>
+                {t('off', { value: discount })}
+              </AppText>
+            </View>
+          ) : (
+            <View />
+          )}
+          <View style={styles.corner} pointerEvents="box-none">
+            <View style={styles.round}>
+              <WishlistHeart id={id} navigation={navigation} testID="product.wishlist" />
+            </View>
+            <View style={styles.round}>
+              <ShareIcon
+                message={shareMessage(url)}
+                url={url}
+                title={textOf(product.name)}
+                testID="product.share"
               />
-            ) : null}
+            </View>
+          </View>
+        </View>
+      </View>
+      <View style={styles.info}>
+        <AppText type="heavy" style={styles.brand} testID="product.brand">
+          {textOf(product.brand?.name)}
+        </AppText>
+        <AppText style={styles.name} testID="product.name">
+          {textOf(product.name)}
+        </AppText>
+        <View testID="product.price">
+          <Price price={product.final_price} />
+        </View>
+        {discount !== 0 ? (
+          <View testID="product.oldPrice">
+            <Price price={product.price} type="discount" />
           </View>
         ) : null}
-        <Pressable
-          onPress={writeOrSignIn}
-          accessibilityRole="button"
-          accessibilityLabel={t('writeReview')}
-          style={(state) => [styles.write, pressedFade(state)]}
-          testID="product.writeReview"
-        >
-          <Glyph set="AntDesign" name={ICONS.msgSquare} size={0.022 * H} color={COLORS.main} />
-          <AppText type="heavy" style={styles.writeText}>
-            {t('writeReview')}
-          </AppText>
-        </Pressable>
-        <ToTop onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })} />
-      </ScrollView>
-      {picking && stock > 0 ? (
-        <QuantityPicker stock={stock} selected={quantity} onPick={pick} close={() => setPicking(false)} />
+      </View>
+      {tabs.length > 0 ? (
+        <View style={styles.tabs}>
+          <ProductTabs tabs={tabs} open={openTab} onOpen={setTab} />
+          {openTab === 'overview' ? (
+            <View style={styles.overview}>
+              <LateHtmlView html={product.description} testID="product.description" />
+            </View>
+          ) : null}
+          {openTab === 'specifications' ? <Specifications features={product.features ?? []} /> : null}
+          {openTab === 'Reviews' ? (
+            <ReviewsTab
+              product={product}
+              onOpen={(index) => {
+                setFullIndex(index);
+                setPanel('full');
+              }}
+              onSeeAll={() => setPanel('all')}
+            />
+          ) : null}
+        </View>
       ) : null}
-      <BuyBar
-        stock={stock}
-        quantity={quantity}
-        finalPrice={product.final_price}
-        busy={busy}
-        onQuantity={() => setPicking((open) => !open)}
-        onBuy={() => void buy(quantity)}
-      />
-      <AllReviews visible={panel === 'all'} close={() => setPanel(undefined)} />
-      <FullReview item={reviews[fullIndex]} visible={panel === 'full'} close={() => setPanel(undefined)} />
-      {signedIn ? <WriteReview visible={panel === 'write'} close={() => setPanel(undefined)} /> : null}
-    </View>
+      <Pressable
+        onPress={writeOrSignIn}
+        accessibilityRole="button"
+        accessibilityLabel={t('writeReview')}
+        style={(state) => [styles.write, pressedFade(state)]}
+        testID="product.writeReview"
+      >
+        <Glyph set="AntDesign" name={ICONS.msgSquare} size={0.022 * H} color={COLORS.main} />
+        <AppText type="heavy" style={styles.writeText}>
+          {t('writeReview')}
+        </AppText>
+      </Pressable>
+      <ToTop onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })} />
+    </Screen>
   );
 }
 
 const ROUND = 0.05 * H;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   overlay: {
     position: 'absolute',
     top: 0.015 * H,

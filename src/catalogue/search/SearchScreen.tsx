@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
-import { EmptyScreen, RetryPanel, Spinkit } from '@/presentation/components';
-import { COLORS, H } from '@/presentation/constants';
+import { Screen } from '@/presentation/components';
+import { H } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { navigateToHome } from '@/shell/navigation/helpers';
 import type { SharedTabScreenProps } from '@/shell/navigation/routes';
@@ -10,7 +10,7 @@ import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useCloseBeforeLeaving } from '@/shell/navigation/useCloseBeforeLeaving';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ListingQuery } from '@/catalogue/listing/listingGuard';
-import { Products } from '@/catalogue/listing/Products';
+import { ListingBody } from '@/catalogue/listing/ListingBody';
 import { useListing } from '@/catalogue/listing/useListing';
 import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
 import { search, search_auto_complete, search_results_local_save } from './actions';
@@ -128,39 +128,30 @@ export function SearchScreen({ navigation }: SharedTabScreenProps<'Search'>) {
   }, [showPanel]);
 
   return (
-    <View style={styles.screen} testID="screen.Search">
-      <AbsoluteHeader
-        title={t('search')}
-        hasLeftIcon
-        onLeftIconPress={reopen}
-        hasRightIcon
-        onRightIconPress={newSearch}
+    <Screen
+      testID="screen.Search"
+      header={
+        <AbsoluteHeader
+          title={t('search')}
+          hasLeftIcon
+          onLeftIconPress={reopen}
+          hasRightIcon
+          onRightIconPress={newSearch}
+        />
+      }
+    >
+      <ListingBody
+        listing={listing}
+        name="search"
+        data={products}
+        navigation={navigation}
+        total={total}
+        loading={loading}
+        source="search"
+        onEnd={onEnd}
+        showFailure={!panelOpen}
+        empty={{ message: 'noResults', style: styles.empty }}
       />
-      {listing.status === 'loading' ? (
-        <Spinkit testID="search.loading" />
-      ) : listing.status === 'failed' && !panelOpen ? (
-        <RetryPanel onRetry={listing.retry} testID="search.failed" />
-      ) : (
-        <View style={styles.body}>
-          <Products
-            data={products}
-            navigation={navigation}
-            loadingMore={listing.loadingMore}
-            callback={onEnd}
-            total_products={total}
-            loading={loading}
-            source="search"
-            onFilterOpen={listing.onFilterOpen}
-            layout={listing.layout}
-            onLayoutChange={listing.setLayout}
-            header={
-              products.length === 0 ? (
-                <EmptyScreen message={t('noResults')} style={styles.empty} testID="search.empty" />
-              ) : null
-            }
-          />
-        </View>
-      )}
       {/* Last, so that it lies over the header too: its back arrow would only reopen the open panel. */}
       {panelOpen ? (
         <SearchPanel
@@ -171,13 +162,11 @@ export function SearchScreen({ navigation }: SharedTabScreenProps<'Search'>) {
           onPick={startSearch}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  body: { flex: 1 },
   // Low on the screen, under the filter bar.
   empty: { paddingTop: 0.3 * H },
 });

@@ -6,7 +6,7 @@ import { fetch_user } from '@/account/auth/actions';
 import { AddressInfo } from '@/account/addresses/AddressInfo';
 import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
 import { DynamicProduct } from '@/catalogue/tiles/DynamicProduct';
-import { Button, Input, Spinkit } from '@/presentation/components';
+import { Button, Input, Screen, Spinkit } from '@/presentation/components';
 import { FormScroll } from '@/presentation/components/FormScroll';
 import { COLORS, H } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
@@ -70,10 +70,12 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
     [navigation],
   );
 
-  if (!signedIn) return <View style={styles.screen} testID="screen.Payment" />;
+  if (!signedIn) return <Screen testID="screen.Payment" />;
   return (
-    <View style={styles.screen} testID="screen.Payment">
-      <AbsoluteHeader title={t('payment')} hasLeftIcon onLeftIconPress={goBack} />
+    <Screen
+      testID="screen.Payment"
+      header={<AbsoluteHeader title={t('payment')} hasLeftIcon onLeftIconPress={goBack} />}
+    >
       {loading ? (
         <Spinkit testID="payment.loading" />
       ) : (
@@ -127,12 +129,11 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
           testID="payment.placeOrder"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   white: { backgroundColor: COLORS.white, paddingVertical: 0.01 * H },
   bar: {
     paddingVertical: 0.01 * H,

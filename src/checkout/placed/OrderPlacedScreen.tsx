@@ -10,6 +10,7 @@ import {
   Feather,
   ModalHeader,
   RetryPanel,
+  Screen,
   Spinkit,
 } from '@/presentation/components';
 import { COLORS, CURRENT_PADDING, H, ICONS, W } from '@/presentation/constants';
@@ -141,15 +142,13 @@ export function OrderPlacedScreen({ navigation, route }: MainStackScreenProps<'O
       />
     );
   return (
-    <View style={styles.screen} testID="screen.OrderPlaced">
-      <ModalHeader close={goCart} />
+    <Screen testID="screen.OrderPlaced" header={<ModalHeader close={goCart} />}>
       {body}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,6 +15,7 @@ export { HeaderIcon } from './HeaderIcon';
 export { ToTop } from './ToTop';
 export { WebRefresh } from './WebRefresh';
 export { PressedIcon } from './PressedIcon';
+export { Screen, type ScreenPreset } from './Screen';
 export { EmptyScreen } from './EmptyScreen';
 export { RetryPanel } from './RetryPanel';
 export { CustomModal } from './CustomModal';
