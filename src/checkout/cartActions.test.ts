@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import {
   AUTHENTICATION_SUCCESS,
   CART_LOAD_END,
@@ -11,7 +11,7 @@ import {
   SET_GUEST_SESSION,
 } from '@/store/actionTypes';
 import { createAppStore, type AppDispatch, type AppStore, type AppThunk } from '@/store/store';
-import { noStorage } from '@/store/testStore';
+import { noStorage } from '@test/fixtures/testStore';
 import {
   Add_To_Cart,
   Delete_from_Cart,

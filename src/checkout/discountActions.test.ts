@@ -1,9 +1,9 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { AUTHENTICATION_SUCCESS, SET_GUEST_SESSION } from '@/store/actionTypes';
 import { createAppStore, type AppThunk } from '@/store/store';
-import { noStorage } from '@/store/testStore';
+import { noStorage } from '@test/fixtures/testStore';
 import {
   Apply_Discount_Code,
   Apply_Discount_Points,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import type { Navigation } from '@/shell/navigation/helpers';
 import {
   AUTHENTICATION_FAIL,
@@ -17,7 +17,7 @@ import {
   UPDATE_USER,
 } from '@/store/actionTypes';
 import { type AppThunk, createAppStore } from '@/store/store';
-import { noStorage } from '@/store/testStore';
+import { noStorage } from '@test/fixtures/testStore';
 import { fetch_Addresses } from '@/account/addresses/actions';
 import { fetch_user, logout, resetPassword, signInFunc, signUpFunc } from './actions';
 

@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { AUTHENTICATION_SUCCESS, FETCH_ORDER } from '@/store/actionTypes';
 import { createAppStore, type AppThunk } from '@/store/store';
-import { noStorage } from '@/store/testStore';
+import { noStorage } from '@test/fixtures/testStore';
 import { cancel_order, fetch_Order, fetch_Orders, fetch_returns } from './actions';
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

@@ -1,9 +1,9 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { AUTHENTICATION_SUCCESS } from '@/store/actionTypes';
 import { createAppStore } from '@/store/store';
-import { noStorage } from '@/store/testStore';
+import { noStorage } from '@test/fixtures/testStore';
 import { add_to_wishlist, fetch_wishlist, remove_from_wishlist } from './actions';
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

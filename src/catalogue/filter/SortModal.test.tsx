@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderKit } from '@/presentation/components/kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import { SORT_SHEET_MS, SortModal } from './SortModal';
 

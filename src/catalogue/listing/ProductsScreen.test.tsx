@@ -4,8 +4,8 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
-import { renderKit } from '@/presentation/components/kitFixture';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
+import { renderKit } from '@test/fixtures/kitFixture';
 import * as helpers from '@/shell/navigation/helpers';
 import type { ProductsParams } from '@/shell/navigation/routes';
 import {

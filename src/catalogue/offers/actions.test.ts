@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import {
   AUTHENTICATION_SUCCESS,
@@ -14,7 +14,7 @@ import {
   UPDATE_OFFER_DETAILS,
 } from '@/store/actionTypes';
 import type { ProductSummary } from '@/store/records';
-import { dispatchRecorder } from '@/catalogue/categories/dispatchRecorder';
+import { dispatchRecorder } from '@test/fixtures/dispatchRecorder';
 import {
   fetch_offer_details,
   fetch_offers,

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import { AUTHENTICATION_SUCCESS } from '@/store/actionTypes';
 import type { AppStore } from '@/store/store';
