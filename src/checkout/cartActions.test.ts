@@ -19,6 +19,7 @@ import {
   fetch_cart_quantity,
   Update_Cart,
 } from './cartActions';
+import { connectRequestClient } from '@/shell/connectRequestClient';
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const shown = () => toast.mock.calls.map(([shownToast]) => shownToast?.text1);
@@ -29,6 +30,7 @@ afterEach(() => fake.restore());
 
 function shop({ session, token }: { session?: string; token?: string } = {}): AppStore {
   const { store } = createAppStore(noStorage);
+  connectRequestClient(store);
   if (session) store.dispatch({ type: SET_GUEST_SESSION, payload: session });
   if (token) store.dispatch({ type: AUTHENTICATION_SUCCESS, payload: { access_token: token, user: {} } });
   return store;

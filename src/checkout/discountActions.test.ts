@@ -10,6 +10,7 @@ import {
   Remove_Discount_Code,
   Remove_Discount_Points,
 } from './discountActions';
+import { connectRequestClient } from '@/shell/connectRequestClient';
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const shown = () => toast.mock.calls.map(([shownToast]) => shownToast?.text1);
@@ -20,6 +21,7 @@ afterEach(() => fake.restore());
 
 function guestShop() {
   const { store } = createAppStore(noStorage);
+  connectRequestClient(store);
   store.dispatch({ type: SET_GUEST_SESSION, payload: 'g-1' });
   return store;
 }

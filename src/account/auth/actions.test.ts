@@ -20,6 +20,7 @@ import { type AppThunk, createAppStore } from '@/store/store';
 import { noStorage } from '@test/fixtures/testStore';
 import { fetch_Addresses } from '@/account/addresses/actions';
 import { fetch_user, logout, resetPassword, signInFunc, signUpFunc } from './actions';
+import { connectRequestClient } from '@/shell/connectRequestClient';
 
 const kitCalls: string[] = [];
 jest.mock('@/platform/googleSignIn', () => ({
@@ -40,6 +41,7 @@ const navigation = { dispatch: jest.fn(), getState: () => undefined } as Navigat
 /** A store whose thunks run through a dispatch that notes each plain action's type. */
 function storeOf({ signedIn = false, session = 'guest-1' } = {}) {
   const { store } = createAppStore(noStorage);
+  connectRequestClient(store);
   if (signedIn) store.dispatch({ type: AUTHENTICATION_SUCCESS, payload: { access_token: 'tok', user: {} } });
   store.dispatch({ type: SET_GUEST_SESSION, payload: session });
   const seen: string[] = [];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { numberOf } from '@/backend/replyShape';
+import { numberOf } from '@/shape/replyShape';
 import { LoadingLayer, RetryPanel } from '@/presentation/components';
 import { FormScroll } from '@/presentation/components/FormScroll';
 import { COLORS, H, ICONS } from '@/presentation/constants';
