@@ -9,7 +9,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // A fresh clone transforms every module on first use; a suite's first render can take seconds then.
   testTimeout: 20_000,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testMatch: ['<rootDir>/{src,test}/**/*.test.ts?(x)'],
   transform: {
     ...expoPreset.transform,
     [SCRIPT]: [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/lateImports')] }],
@@ -18,6 +18,7 @@ module.exports = {
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     '^htmlparser2$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/Parser.js',
     '^entities/decode$': '<rootDir>/src/catalogue/product/html/noEntityTables.ts',
   },

@@ -42,7 +42,7 @@ function runChunk(name, index, count, seed) {
       [
         join(root, 'node_modules/jest/bin/jest.js'),
         '--maxWorkers=1',
-        'src/backend/fuzz',
+        'test/fuzz',
         '-t',
         `^${escape(name)} `,
       ],

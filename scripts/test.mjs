@@ -82,6 +82,7 @@ const [exported] = await Promise.all([
   step('type check (app)', 'npx', ['tsc', '--noEmit']),
   step('type check (server)', 'npx', ['tsc', '--noEmit'], { cwd: serverDir }),
   step('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+  step('test-only modules', 'node', ['scripts/testOnlyModules.mjs']),
   step('server tests', 'npm', ['test'], { cwd: serverDir }),
   // The phone projects the config plugins generate, read back (no SDK needed); it works in a copy.
   step('native prebuild', 'node', ['--test', 'scripts/nativePrebuild.test.mjs']),

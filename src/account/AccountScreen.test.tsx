@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderKit } from '@/presentation/components/kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import { applyLanguage } from '@/presentation/language';
 import * as helpers from '@/shell/navigation/helpers';

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { layoutDirection } from '@/platform/layoutDirection';
-import { installFakeFetch, type FakeFetch } from './fakeFetch';
+import { installFakeFetch, type FakeFetch } from '@test/fixtures/fakeFetch';
 import {
   delete_request,
   get_request,

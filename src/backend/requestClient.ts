@@ -1,8 +1,8 @@
 import { layoutDirection } from '@/platform/layoutDirection';
-import { messageOf } from './replyShape';
 import { t } from '@/presentation/i18n';
 import { settings } from '@/presentation/settings';
 import { toaster } from '@/presentation/toaster';
+import { messageOf } from '@/shape/replyShape';
 
 export interface RequestRecord {
   /** The path after the language segment, query text included. */
@@ -21,12 +21,12 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 let readToken: () => string | null | undefined = () => null;
 let sessionRefused: (token: string) => void = () => undefined;
 
-/** The store hands in how to read the bearer token at the instant a request is sent. */
+/** How to read the bearer token at the instant a request is sent; the shell hands in the store's. */
 export function setTokenSource(source: () => string | null | undefined): void {
   readToken = source;
 }
 
-/** The store hands in what to do when the backend no longer knows the token that a request carried. */
+/** What to do when the backend no longer knows the token that a request carried; set by the shell. */
 export function setSessionRefusedHandler(handler: (token: string) => void): void {
   sessionRefused = handler;
 }

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { navigateToSignIn, type Navigation } from '@/shell/navigation/helpers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { CartRecord } from '@/store/records';
-import { numberOf } from '@/backend/replyShape';
+import { numberOf } from '@/shape/replyShape';
 import {
   Apply_Discount_Code,
   Apply_Discount_Points,

@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import * as helpers from '@/shell/navigation/helpers';
 import type { CartRecord } from '@/store/records';
 import { CartScreen } from './CartScreen';
-import { cartRecord, LINES, OFFER, renderCart, type Shopper } from './cartFixture';
+import { cartRecord, LINES, OFFER, renderCart, type Shopper } from '@test/fixtures/cartFixture';
 
 jest.mock('@/shell/navigation/helpers', () => ({
   navigateToHome: jest.fn(),

@@ -11,7 +11,7 @@ import { useBackHandler } from '@/shell/navigation/useBackHandler';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { CartLine } from '@/store/slices/cart';
 import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
-import { numberOf } from '@/backend/replyShape';
+import { numberOf } from '@/shape/replyShape';
 import { ProductCard } from './cards/ProductCard';
 import { lineKind } from './cards/lineKind';
 import { CartInvoiceArea } from './CartInvoiceArea';

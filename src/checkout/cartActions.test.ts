@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import {
   AUTHENTICATION_SUCCESS,
   CART_LOAD_END,
@@ -11,7 +11,7 @@ import {
   SET_GUEST_SESSION,
 } from '@/store/actionTypes';
 import { createAppStore, type AppDispatch, type AppStore, type AppThunk } from '@/store/store';
-import { noStorage } from '@/store/testStore';
+import { noStorage } from '@test/fixtures/testStore';
 import {
   Add_To_Cart,
   Delete_from_Cart,
@@ -19,6 +19,7 @@ import {
   fetch_cart_quantity,
   Update_Cart,
 } from './cartActions';
+import { connectRequestClient } from '@/shell/connectRequestClient';
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const shown = () => toast.mock.calls.map(([shownToast]) => shownToast?.text1);
@@ -29,6 +30,7 @@ afterEach(() => fake.restore());
 
 function shop({ session, token }: { session?: string; token?: string } = {}): AppStore {
   const { store } = createAppStore(noStorage);
+  connectRequestClient(store);
   if (session) store.dispatch({ type: SET_GUEST_SESSION, payload: session });
   if (token) store.dispatch({ type: AUTHENTICATION_SUCCESS, payload: { access_token: token, user: {} } });
   return store;

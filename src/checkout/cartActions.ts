@@ -1,5 +1,5 @@
 import { delete_request, get_request, post_request, put_request, type Reply } from '@/backend/requestClient';
-import { isRecord, messageOf, numberOf, recordOf, textOf } from '@/backend/replyShape';
+import { isRecord, messageOf, numberOf, recordOf, textOf } from '@/shape/replyShape';
 import { t } from '@/presentation/i18n';
 import { toaster } from '@/presentation/toaster';
 import {

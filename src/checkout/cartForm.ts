@@ -1,5 +1,5 @@
 import type { Reply } from '@/backend/requestClient';
-import { messageOf } from '@/backend/replyShape';
+import { messageOf } from '@/shape/replyShape';
 import type { Id } from '@/store/records';
 import type { AppDispatch, PersistedState } from '@/store/store';
 import { newGuest } from './newGuest';

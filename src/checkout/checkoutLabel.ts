@@ -1,4 +1,4 @@
-import { numberOf } from '@/backend/replyShape';
+import { numberOf } from '@/shape/replyShape';
 import { t } from '@/presentation/i18n';
 import { numberWithCommas } from '@/presentation/numberWithCommas';
 import type { CartRecord } from '@/store/records';

@@ -1,15 +1,16 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { AUTHENTICATION_SUCCESS, SET_GUEST_SESSION } from '@/store/actionTypes';
 import { createAppStore, type AppThunk } from '@/store/store';
-import { noStorage } from '@/store/testStore';
+import { noStorage } from '@test/fixtures/testStore';
 import {
   Apply_Discount_Code,
   Apply_Discount_Points,
   Remove_Discount_Code,
   Remove_Discount_Points,
 } from './discountActions';
+import { connectRequestClient } from '@/shell/connectRequestClient';
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const shown = () => toast.mock.calls.map(([shownToast]) => shownToast?.text1);
@@ -20,6 +21,7 @@ afterEach(() => fake.restore());
 
 function guestShop() {
   const { store } = createAppStore(noStorage);
+  connectRequestClient(store);
   store.dispatch({ type: SET_GUEST_SESSION, payload: 'g-1' });
   return store;
 }

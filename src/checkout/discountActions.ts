@@ -1,5 +1,5 @@
 import { post_request, put_request, type Reply } from '@/backend/requestClient';
-import { recordOf, textOf } from '@/backend/replyShape';
+import { recordOf, textOf } from '@/shape/replyShape';
 import { t } from '@/presentation/i18n';
 import { toaster } from '@/presentation/toaster';
 import type { StatusReply } from '@/store/records';

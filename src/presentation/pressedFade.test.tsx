@@ -1,9 +1,9 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { PRODUCTS, navigation, renderTile } from '@/catalogue/tiles/tileFixture';
+import { PRODUCTS, navigation, renderTile } from '@test/fixtures/tileFixture';
 import { VerticalItem } from '@/catalogue/tiles/VerticalItem';
 import { Button } from './components/Button';
-import { renderKit } from './components/kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 
 test.each([
   [

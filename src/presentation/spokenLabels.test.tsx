@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Stars } from '@/catalogue/product/Stars';
-import { PRODUCTS, navigation, renderTile } from '@/catalogue/tiles/tileFixture';
+import { PRODUCTS, navigation, renderTile } from '@test/fixtures/tileFixture';
 import { VerticalItem } from '@/catalogue/tiles/VerticalItem';
 import { CountIcon } from './components/CountIcon';
 import { QuantityChips } from './components/QuantityChips';
-import { renderKit } from './components/kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { setLookupLanguage } from './i18n';
 import type { Language } from './translations';
 import { cartCountText } from './screenReaderTexts';

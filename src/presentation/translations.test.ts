@@ -99,9 +99,9 @@ describe('translation tables', () => {
     expect(notArabic.map(([key]) => key)).toEqual([]);
   });
 
-  test('both languages carry the same placeholders, bar the fixed Arabic lines', () => {
+  test('both languages carry the same placeholders, bar the fixed Arabic line', () => {
     const names = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort().join();
-    const fixed = ['version', 'reviewPlaceholder', 'reviewReviewPlaceholder'];
+    const fixed = ['version'];
     const differing = entries.filter(
       ([key, { en, ar }]) =>
         en !== undefined && ar !== undefined && !fixed.includes(key) && names(en) !== names(ar),

@@ -153,7 +153,7 @@ export const translations = {
   good: { en: 'Good', ar: 'الإيجابيات' },
   badReviewPlaceholder: { en: "What didn't you like?", ar: 'ما الذي لم يعجبك؟' },
   bad: { en: 'Bad', ar: 'السلبيات' },
-  // The Arabic texts name a fixed 100 and carry no placeholder.
+  // Both languages name the minimum through the value, so the form's real minimum shows in each.
   reviewPlaceholder: { en: 'Review (min {{value}} characters)', ar: 'التقييم ({{value}} أحرف على الأقل)' },
   reviewReviewPlaceholder: {
     en: 'Review (min {{value}} characters)',

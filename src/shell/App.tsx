@@ -11,8 +11,11 @@ import { useAppFonts } from '@/presentation/fonts';
 import { focusRing } from '@/platform/focusRing';
 import { persistor, store } from '@/store/appStore';
 import { AppContainer } from './AppContainer';
+import { connectRequestClient } from './connectRequestClient';
 import { StoreScope } from '@/presentation/shownLanguage';
 
+// Before anything can send a request: index.ts loads this module ahead of every handler it registers.
+connectRequestClient(store);
 focusRing.install(COLORS.main);
 
 function galleryAsked(): boolean {

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { SET_FILTER_DATA, SET_SORT_DATA } from '@/store/actionTypes';
 import { createAppStore } from '@/store/store';
 import { runStartup } from './startup';

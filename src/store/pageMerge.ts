@@ -1,5 +1,5 @@
 import type { BrandOption, EmptyList, FeatureMap, FeaturesAndBrands, ProductSummary } from './records';
-import { listOf, numberOf, recordOf } from './readers';
+import { listOf, numberOf, recordOf } from '@/shape/replyShape';
 
 /** The success action of a paged listing, as the listing actions dispatch it. */
 // A type alias rather than an interface, so that it can be dispatched as a plain action.

@@ -1,6 +1,6 @@
 import type { PersistConfig, Storage } from 'redux-persist';
 
-import { isRecord } from '@/backend/replyShape';
+import { isRecord } from '@/shape/replyShape';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import type { ProtectedStorage } from '@/platform/protectedStorage';
 import { memberTexts } from './recordText';

@@ -1,15 +1,13 @@
 import { type Draft, isDraft, original } from '@reduxjs/toolkit';
 
-// Readers for what arrives in an action. Slices store backend values as received, but a value of the
-// wrong kind must not put a lie into the state's types: a missing list is an empty list, and so on.
+// What the slice rules read. Slices store backend values as received, through the readers of
+// `@/shape/replyShape`, so that a value of the wrong kind puts no lie into the state's types.
 
 /** What the slice rules read from any action; the asynchronous actions decide what goes in it. */
 export interface PlainAction {
   type: string;
   payload?: unknown;
 }
-
-export { isRecord, listOf, numberOf, recordOf, textOf, textsOf } from '@/backend/replyShape';
 
 /**
  * The state as it was before this action, outside the draft the rule was handed. Copying a long held

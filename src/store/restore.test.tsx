@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { installFakeFetch } from '@/backend/fakeFetch';
+import { installFakeFetch } from '@test/fixtures/fakeFetch';
 import { HomeScreen } from '@/catalogue/home/HomeScreen';
 import { CartScreen } from '@/checkout/CartScreen';
 import { ScreenBoundary } from '@/shell/navigation/ScreenBoundary';

@@ -1,7 +1,7 @@
 // What comes back from storage was written by an older run, or damaged since: each slice is checked
 // against the shape of its initial value before it enters the store. A slice that does not fit starts
 // from its initial value and the others are kept, so one bad slice never breaks every start.
-import { isRecord } from '@/backend/replyShape';
+import { isRecord } from '@/shape/replyShape';
 import { initialRootState, loadingFlagsBySlice, type RootState } from './rootReducer';
 import { sessionOf } from './slices/authentication';
 

@@ -12,8 +12,6 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { endRefusedSession } from '@/account/auth/sessionEnd';
-import { setSessionRefusedHandler, setTokenSource } from '@/backend/requestClient';
 import { keyValueStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
 import { protectedStorage, type ProtectedStorage } from '@/platform/protectedStorage';
 import { createRecordStorage, persistConfig } from './persistence';
@@ -62,8 +60,6 @@ export function createAppStore(
     { manualPersist: options.restoreLater === true } as PersistorOptions,
     () => mark('vendaro:store-restored'),
   );
-  setTokenSource(() => store.getState().Authentication.userData);
-  setSessionRefusedHandler((token) => endRefusedSession(store, token));
   /** Hands every change so far to storage and writes it at once; for an app that is leaving. */
   const flushStorage = async (): Promise<void> => {
     const staged = persistor.flush();

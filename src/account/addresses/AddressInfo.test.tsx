@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderKit } from '@/presentation/components/kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { AddressInfo } from './AddressInfo';
 
 test("shows the present fields in order, the location type in the app's words, and no row for what is missing", async () => {

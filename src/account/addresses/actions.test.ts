@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { FETCH_ADDRESSES, FETCH_COUNTRIES } from '@/store/actionTypes';
-import { signedInStore } from '@/store/testStore';
+import { signedInStore } from '@test/fixtures/testStore';
 import {
   add_Address,
   delete_Address,

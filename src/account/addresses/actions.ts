@@ -5,7 +5,7 @@ import {
   put_request,
   type Reply,
 } from '@/backend/requestClient';
-import { isRecord, messageOf } from '@/backend/replyShape';
+import { isRecord, messageOf } from '@/shape/replyShape';
 import { t } from '@/presentation/i18n';
 import { toaster } from '@/presentation/toaster';
 import {

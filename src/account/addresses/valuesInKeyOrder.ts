@@ -1,4 +1,4 @@
-import { isRecord } from '@/backend/replyShape';
+import { isRecord } from '@/shape/replyShape';
 
 const WHOLE_NUMBER = /^\d+$/;
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import type { Navigation } from '@/shell/navigation/helpers';
 import {
   AUTHENTICATION_FAIL,
@@ -17,9 +17,10 @@ import {
   UPDATE_USER,
 } from '@/store/actionTypes';
 import { type AppThunk, createAppStore } from '@/store/store';
-import { noStorage } from '@/store/testStore';
+import { noStorage } from '@test/fixtures/testStore';
 import { fetch_Addresses } from '@/account/addresses/actions';
 import { fetch_user, logout, resetPassword, signInFunc, signUpFunc } from './actions';
+import { connectRequestClient } from '@/shell/connectRequestClient';
 
 const kitCalls: string[] = [];
 jest.mock('@/platform/googleSignIn', () => ({
@@ -40,6 +41,7 @@ const navigation = { dispatch: jest.fn(), getState: () => undefined } as Navigat
 /** A store whose thunks run through a dispatch that notes each plain action's type. */
 function storeOf({ signedIn = false, session = 'guest-1' } = {}) {
   const { store } = createAppStore(noStorage);
+  connectRequestClient(store);
   if (signedIn) store.dispatch({ type: AUTHENTICATION_SUCCESS, payload: { access_token: 'tok', user: {} } });
   store.dispatch({ type: SET_GUEST_SESSION, payload: session });
   const seen: string[] = [];

@@ -1,5 +1,5 @@
 import { get_request, post_request, type Reply } from '@/backend/requestClient';
-import { isRecord, messageOf, textOf } from '@/backend/replyShape';
+import { isRecord, messageOf, textOf } from '@/shape/replyShape';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { KEYS } from '@/presentation/constants';

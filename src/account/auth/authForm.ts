@@ -1,5 +1,5 @@
 import type { Reply } from '@/backend/requestClient';
-import { isRecord } from '@/backend/replyShape';
+import { isRecord } from '@/shape/replyShape';
 import { t } from '@/presentation/i18n';
 import {
   validateEmail,

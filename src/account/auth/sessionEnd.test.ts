@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { get_request } from '@/backend/requestClient';
 import { Add_To_Cart, fetch_cart_data, fetch_cart_quantity } from '@/checkout/cartActions';
 import { Apply_Discount_Points } from '@/checkout/discountActions';
@@ -14,7 +14,7 @@ import {
 } from '@/store/actionTypes';
 import { initialRootState } from '@/store/rootReducer';
 import type { AppThunk } from '@/store/store';
-import { signedInStore } from '@/store/testStore';
+import { signedInStore } from '@test/fixtures/testStore';
 import { fetch_Addresses } from '@/account/addresses/actions';
 import { fetch_Orders } from '@/account/orders/actions';
 import { updatePassword } from '@/account/profile/actions';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderKit } from '@/presentation/components/kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import { navigateToSignIn } from '@/shell/navigation/helpers';
 import { AUTHENTICATION_SUCCESS, LOGOUT_SUCCESS } from '@/store/actionTypes';

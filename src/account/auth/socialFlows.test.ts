@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch } from '@test/fixtures/fakeFetch';
 import type { AlertDialog } from '@/platform/alertDialog';
 import type { FacebookLogin, FacebookLoginOutcome, FacebookProfile } from '@/platform/facebookLogin';
 import type { GoogleAccount, GoogleSignIn } from '@/platform/googleSignIn';
@@ -8,7 +8,7 @@ import type { Navigation } from '@/shell/navigation/helpers';
 import { setLookupLanguage } from '@/presentation/i18n';
 import { SET_GUEST_SESSION } from '@/store/actionTypes';
 import { createAppStore } from '@/store/store';
-import { noStorage } from '@/store/testStore';
+import { noStorage } from '@test/fixtures/testStore';
 import { facebookSignIn, googleSignInFlow, splitFacebookName } from './socialFlows';
 
 // The real kits need their native halves; every test hands in a fake instead.

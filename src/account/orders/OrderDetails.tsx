@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/backend/replyShape';
+import { isRecord } from '@/shape/replyShape';
 import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
 import { DynamicProduct } from '@/catalogue/tiles/DynamicProduct';
 import { sameId } from '@/catalogue/tiles/productRules';

@@ -1,11 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { AUTHENTICATION_SUCCESS, FETCH_ORDER } from '@/store/actionTypes';
 import { createAppStore, type AppThunk } from '@/store/store';
-import { noStorage } from '@/store/testStore';
+import { noStorage } from '@test/fixtures/testStore';
 import { cancel_order, fetch_Order, fetch_Orders, fetch_returns } from './actions';
+import { connectRequestClient } from '@/shell/connectRequestClient';
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const shown = () => toast.mock.calls.map(([shownToast]) => shownToast?.text1);
@@ -18,6 +19,7 @@ afterEach(() => fake.restore());
 async function run<R>(thunk: AppThunk<Promise<R>>, rules: Parameters<typeof installFakeFetch>[0]) {
   fake = installFakeFetch(rules);
   const { store } = createAppStore(noStorage);
+  connectRequestClient(store);
   store.dispatch({ type: AUTHENTICATION_SUCCESS, payload: { access_token: 'tok', user: {} } });
   store.dispatch({ type: FETCH_ORDER, payload: { id: 1, comment: 'held' } });
   const types: string[] = [];

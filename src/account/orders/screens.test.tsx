@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { FakeFetch } from '@/backend/fakeFetch';
+import type { FakeFetch } from '@test/fixtures/fakeFetch';
 import {
   navigateToHome,
   navigateToOrderDetails,
   navigateToProductDetails,
 } from '@/shell/navigation/helpers';
 import type { OrderRecord, ReturnRecord } from '@/store/records';
-import { drawScreen, order, returned } from './ordersFixture';
+import { drawScreen, order, returned } from '@test/fixtures/ordersFixture';
 import { OrderDetails } from './OrderDetails';
 import { OrdersScreen } from './OrdersScreen';
 import { ReturnsScreen } from './ReturnsScreen';

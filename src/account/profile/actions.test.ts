@@ -1,9 +1,10 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch } from '@test/fixtures/fakeFetch';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import { AUTHENTICATION_SUCCESS } from '@/store/actionTypes';
 import { updateProfile } from './actions';
+import { connectRequestClient } from '@/shell/connectRequestClient';
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
@@ -22,6 +23,7 @@ test.each<[string, unknown, object]>([
 ])('a successful update %s, the loading flag lowered', async (_, json, user) => {
   fake = installFakeFetch([['user/profile/info/update', { json }]]);
   const store = await createMemoryStore();
+  connectRequestClient(store);
   store.dispatch({
     type: AUTHENTICATION_SUCCESS,
     payload: { access_token: 'tok', user: { first_name: 'Mona' } },
@@ -34,6 +36,7 @@ test.each<[string, unknown, object]>([
 test('a mobile typed on an Arabic keypad is sent in Latin digits', async () => {
   fake = installFakeFetch([['user/profile/info/update', { json: { status: 'success' } }]]);
   const store = await createMemoryStore();
+  connectRequestClient(store);
   await store.dispatch(updateProfile({ ...body, phone: '٠١٠١٢٣٤٥٦٧٨' }));
   expect(fake.sent[0]?.body).toEqual({ ...body, phone: '01012345678' });
 });

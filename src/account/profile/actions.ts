@@ -1,5 +1,5 @@
 import { put_request } from '@/backend/requestClient';
-import { isRecord, textOf } from '@/backend/replyShape';
+import { isRecord, textOf } from '@/shape/replyShape';
 import { t } from '@/presentation/i18n';
 import { latinDigits } from '@/presentation/latinDigits';
 import { toaster } from '@/presentation/toaster';

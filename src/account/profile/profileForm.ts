@@ -5,7 +5,7 @@ import {
   validatePasswordAndConfirm,
   validatePhone,
 } from '@/presentation/validation';
-import { textOf } from '@/backend/replyShape';
+import { textOf } from '@/shape/replyShape';
 import type { UserRecord } from '@/store/records';
 
 export type ProfileField = 'first_name' | 'last_name' | 'email' | 'phone';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { numberOf } from '@/backend/replyShape';
+import { numberOf } from '@/shape/replyShape';
 import { LoadingLayer, RetryPanel, Screen } from '@/presentation/components';
 import { H, ICONS } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';

@@ -1,9 +1,9 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { AUTHENTICATION_SUCCESS, FETCH_POINTS_INFO } from '@/store/actionTypes';
 import { createAppStore } from '@/store/store';
-import { noStorage } from '@/store/testStore';
+import { noStorage } from '@test/fixtures/testStore';
 import { get_points_info, redeem_gift } from './actions';
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { post_request, get_request } from '@/backend/requestClient';
-import { isRecord, messageOf } from '@/backend/replyShape';
+import { isRecord, messageOf } from '@/shape/replyShape';
 import { t } from '@/presentation/i18n';
 import { toaster } from '@/presentation/toaster';
 import { FETCH_POINTS_INFO, USER_DATA_LOAD_END, USER_DATA_LOAD_START } from '@/store/actionTypes';

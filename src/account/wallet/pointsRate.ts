@@ -1,4 +1,4 @@
-import { numberOf } from '@/backend/replyShape';
+import { numberOf } from '@/shape/replyShape';
 import { t } from '@/presentation/i18n';
 import type { PointsSettings } from '@/store/records';
 

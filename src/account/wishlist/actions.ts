@@ -1,5 +1,5 @@
 import { delete_request, get_request, post_request, type Reply } from '@/backend/requestClient';
-import { isRecord } from '@/backend/replyShape';
+import { isRecord } from '@/shape/replyShape';
 import { t } from '@/presentation/i18n';
 import { toaster } from '@/presentation/toaster';
 import { FETCHING_WISHLIST, WISHLIST_LOAD_END, WISHLIST_LOAD_START } from '@/store/actionTypes';

@@ -2,8 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch } from '@/backend/fakeFetch';
-import { pressBack, renderInStack, stackRef } from '@/catalogue/categories/stackFixture';
+import { installFakeFetch, type FakeFetch } from '@test/fixtures/fakeFetch';
+import { pressBack, renderInStack, stackRef } from '@test/fixtures/stackFixture';
 import * as helpers from '@/shell/navigation/helpers';
 import type { BrandsParams } from '@/shell/navigation/routes';
 import { APPLY_FILTER_COND, SET_FILTER_DATA, SET_SORT_DATA } from '@/store/actionTypes';

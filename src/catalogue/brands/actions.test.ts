@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import {
   BRAND_LOAD_END,
@@ -8,7 +8,7 @@ import {
   FETCH_BRAND_PRODUCTS_SUCCESS,
   SET_BRAND_FEATURES,
 } from '@/store/actionTypes';
-import { dispatchRecorder } from '@/catalogue/categories/dispatchRecorder';
+import { dispatchRecorder } from '@test/fixtures/dispatchRecorder';
 import { fetch_brand_products } from './actions';
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

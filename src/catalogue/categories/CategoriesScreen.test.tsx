@@ -6,7 +6,7 @@ import { CATEGORIES_LOAD_START, FETCH_MAIN_CATEGORY_SUCCESS } from '@/store/acti
 import type { Id, SubCategory } from '@/store/records';
 import { CategoriesScreen } from './CategoriesScreen';
 import { chosenIndexOf } from './chosenIndex';
-import { pressBack, renderInStack, stackRef } from './stackFixture';
+import { pressBack, renderInStack, stackRef } from '@test/fixtures/stackFixture';
 import { ROW_HEIGHT } from './SubCategoryRow';
 
 jest.mock('@/shell/navigation/helpers', () => ({

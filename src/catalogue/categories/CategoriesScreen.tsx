@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { textOf } from '@/backend/replyShape';
+import { textOf } from '@/shape/replyShape';
 import { AppText, EmptyScreen, Screen, Spinkit } from '@/presentation/components';
 import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';

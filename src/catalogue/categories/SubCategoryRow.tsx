@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { textOf } from '@/backend/replyShape';
+import { textOf } from '@/shape/replyShape';
 import { AppText } from '@/presentation/components';
 import { COLORS, H, W } from '@/presentation/constants';
 import { rem } from '@/presentation/rem';

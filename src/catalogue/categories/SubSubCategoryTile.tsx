@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { textOf } from '@/backend/replyShape';
+import { textOf } from '@/shape/replyShape';
 import { AppText, OptimizedImage } from '@/presentation/components';
 import { COLORS, H, TEXT_COLORS, W } from '@/presentation/constants';
 import { imageURL } from '@/presentation/imageURL';

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import {
   CATEGORIES_LOAD_END,
@@ -9,7 +9,7 @@ import {
   FETCH_MAIN_CATEGORY_SUCCESS,
 } from '@/store/actionTypes';
 import { Fetch_Categories } from './actions';
-import { dispatchRecorder } from './dispatchRecorder';
+import { dispatchRecorder } from '@test/fixtures/dispatchRecorder';
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 

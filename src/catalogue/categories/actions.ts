@@ -1,5 +1,5 @@
 import { get_request } from '@/backend/requestClient';
-import { isRecord, listOf } from '@/backend/replyShape';
+import { isRecord, listOf } from '@/shape/replyShape';
 import {
   CATEGORIES_LOAD_END,
   CATEGORIES_LOAD_START,

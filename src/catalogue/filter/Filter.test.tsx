@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderKit } from '@/presentation/components/kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import {
   FETCH_SUB_CATEGORIES_SUCCESS,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
@@ -10,8 +10,8 @@ import {
 import { layoutDirection } from '@/platform/layoutDirection';
 import { AppText } from '@/presentation/components';
 import { COLORS, H } from '@/presentation/constants';
+import { GestureSignal } from '@/presentation/gestureSignal';
 import { rem } from '@/presentation/rem';
-import { LatestCallback } from './latestCallback';
 import { type Pair, ThumbDrag } from './thumbDrag';
 
 interface Props {
@@ -34,16 +34,17 @@ export function RangeSlider({ maximum, step, values, onRelease, labels, testID }
   // The pair under the finger; null while no thumb is held, so a reset from outside shows at once.
   const [held, setHeld] = useState<Pair | null>(null);
   const [drag] = useState(() => new ThumbDrag());
-  const [release] = useState(() => new LatestCallback<[Pair]>());
+  const [released] = useState(() => new GestureSignal<[Pair]>());
+  const release = useEffectEvent(onRelease);
+  useEffect(() => released.listen((pair) => release(pair)), [released]);
   useEffect(() => {
     drag.configure({ width, maximum, step, values, rtl: layoutDirection.isRTL() });
-    release.set(onRelease);
-  }, [drag, release, width, maximum, step, values, onRelease]);
+  }, [drag, width, maximum, step, values]);
 
   const [responders] = useState(() =>
     THUMBS.map((thumb) => {
       const finish = () => {
-        release.run(drag.pair);
+        released.raise(drag.pair);
         setHeld(null);
       };
       return PanResponder.create({

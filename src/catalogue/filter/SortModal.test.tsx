@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderKit } from '@/presentation/components/kitFixture';
+import { drag, draggables } from '@test/fixtures/drag';
+import { renderKit } from '@test/fixtures/kitFixture';
+import { H } from '@/presentation/constants';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import { SORT_SHEET_MS, SortModal } from './SortModal';
 
@@ -56,4 +58,20 @@ test('the current key, not yet tapped in this sheet, is sent again', async () =>
   const { applySorting, pick } = await sheet('popularity');
   pick('popularity');
   expect(applySorting).toHaveBeenCalledWith('popularity');
+});
+
+test('a swipe down closes through the newest closeModal; a short one springs back', async () => {
+  const store = await createMemoryStore();
+  const [first, newest] = [jest.fn(), jest.fn()];
+  const sheetWith = (closeModal: () => void) => (
+    <SortModal sortVisible closeModal={closeModal} sort="popularity" applySorting={jest.fn()} />
+  );
+  const { rerender } = await renderKit(sheetWith(first), { store });
+  await rerender(sheetWith(newest));
+  const [handle] = draggables();
+  drag(handle!, 0, 10);
+  expect(newest).not.toHaveBeenCalled();
+  drag(handle!, 0, H);
+  expect(newest).toHaveBeenCalledTimes(1);
+  expect(first).not.toHaveBeenCalled();
 });

@@ -1,11 +1,11 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, AppText } from '@/presentation/components';
 import { COLORS, CURRENT_PADDING, H, ICONS } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
+import { GestureSignal } from '@/presentation/gestureSignal';
 import { rem } from '@/presentation/rem';
-import { LatestCallback } from './latestCallback';
 import { SORT_OPTIONS } from './sortOptions';
 import { pressedFade } from '@/presentation/pressedFade';
 
@@ -31,8 +31,9 @@ function SortSheet({ sortVisible, closeModal, sort, applySorting }: Props) {
   const [offset] = useState(() => new Animated.Value(SHEET_HEIGHT));
   // The key last tapped while this listing is shown; a repeat of it sends nothing.
   const lastTapped = useRef<string | null>(null);
-  const [close] = useState(() => new LatestCallback<[]>());
-  useEffect(() => close.set(closeModal), [close, closeModal]);
+  const [swipedAway] = useState(() => new GestureSignal<[]>());
+  const close = useEffectEvent(closeModal);
+  useEffect(() => swipedAway.listen(() => close()), [swipedAway]);
 
   useEffect(() => {
     const slide = Animated.timing(offset, {
@@ -51,7 +52,7 @@ function SortSheet({ sortVisible, closeModal, sort, applySorting }: Props) {
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 8,
       onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
-        if (g.dy > SHEET_HEIGHT / 4) close.run();
+        if (g.dy > SHEET_HEIGHT / 4) swipedAway.raise();
         else Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
       },
     }),
@@ -115,8 +116,12 @@ function SortSheet({ sortVisible, closeModal, sort, applySorting }: Props) {
   );
 }
 
-// Memoized: the listing around it redraws with every page.
-export const SortModal = memo(SortSheet);
+// Memoized: the listing around it redraws with every page. The sheet renders beneath the memo
+// rather than as it: React 19.2 never updates the effect events of a memo's own component
+// (facebook/react#35187), so a swipe would close through the first closeModal it was given.
+export const SortModal = memo(function SortModal(props: Props) {
+  return <SortSheet {...props} />;
+});
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.lightBlack },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ResponsiveImage } from '@/presentation/components';
 import { CURRENT_PADDING, W } from '@/presentation/constants';
 import { imageURL } from '@/presentation/imageURL';
-import { textOf } from '@/backend/replyShape';
+import { textOf } from '@/shape/replyShape';
 import { openBannerLink } from './bannerLink';
 import type { SectionProps } from './sectionProps';
 import { pressedFade } from '@/presentation/pressedFade';

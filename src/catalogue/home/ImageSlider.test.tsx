@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { AppState, Image, View, type AppStateStatus } from 'react-native';
 
-import { renderKit } from '@/presentation/components/kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import type { Navigation } from '@/shell/navigation/helpers';
 import { AUTOPLAY_MS, ImageSlider } from './ImageSlider';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { textOf } from '@/backend/replyShape';
+import { textOf } from '@/shape/replyShape';
 import { OptimizedImage } from '@/presentation/components';
 import { COLORS, CURRENT_PADDING } from '@/presentation/constants';
 import { imageURL } from '@/presentation/imageURL';

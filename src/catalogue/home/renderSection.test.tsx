@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { renderKit } from '@/presentation/components/kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { CURRENT_PADDING, W } from '@/presentation/constants';
 import * as helpers from '@/shell/navigation/helpers';
 import type { HomeSection } from '@/store/records';

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { isRecord } from '@/backend/replyShape';
+import { isRecord } from '@/shape/replyShape';
 import type { HomeSection } from '@/store/records';
 import type { RootState } from '@/store/store';
 

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderKit } from '@/presentation/components/kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import type { Navigation } from '@/shell/navigation/helpers';
 import type { ProductSummary } from '@/store/records';
 import { ListingBody } from './ListingBody';

@@ -4,8 +4,9 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
-import { renderKit } from '@/presentation/components/kitFixture';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
+import { renderKit } from '@test/fixtures/kitFixture';
+import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import * as helpers from '@/shell/navigation/helpers';
 import type { ProductsParams } from '@/shell/navigation/routes';
 import {
@@ -62,7 +63,10 @@ const Stack = createNativeStackNavigator<List>();
 
 let fake: FakeFetch | undefined;
 beforeEach(() => jest.clearAllMocks());
-afterEach(() => fake?.restore());
+afterEach(() => {
+  fake?.restore();
+  jest.useRealTimers();
+});
 
 async function open(
   params: ProductsParams,
@@ -158,7 +162,11 @@ test('a new sort fetches page 1 again; applied filters wait until the filter scr
 });
 
 test('the counter: hidden up to 8, the index of the last visible tile, the total at the end', async () => {
-  await open({ type: 'sub_category', id: 5 }, [[/products/, listingPage(1, 3, 25)]]);
+  // FlashList also reports what it lays out itself, once that has stayed 250 ms on screen; with the
+  // clock held only the reports below reach the counter, however slowly the machine runs the test.
+  const store = await createMemoryStore();
+  jest.useFakeTimers();
+  await open({ type: 'sub_category', id: 5 }, [[/products/, listingPage(1, 3, 25)]], store);
   expect(screen.queryByTestId('products.counter')).toBeNull();
   seen([6, 7, 8]);
   expect(screen.queryByTestId('products.counter')).toBeNull();

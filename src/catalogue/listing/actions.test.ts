@@ -1,4 +1,4 @@
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import {
   CATEGORIES_LOAD_END,

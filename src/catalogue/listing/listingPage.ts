@@ -1,5 +1,5 @@
 import { hasPriceRange, type FilterState } from '@/backend/listingQuery';
-import { isRecord, listOf, numberOf } from '@/backend/replyShape';
+import { isRecord, listOf, numberOf } from '@/shape/replyShape';
 import type { PagedAction } from '@/store/pageMerge';
 
 /** What became of a page asked for: merged, dropped because another listing is open now, or not had. */

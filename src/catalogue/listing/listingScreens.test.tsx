@@ -6,8 +6,8 @@ import { createRef, type ComponentType } from 'react';
 import { Image, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch } from '@/backend/fakeFetch';
-import { renderKit } from '@/presentation/components/kitFixture';
+import { installFakeFetch, type FakeFetch } from '@test/fixtures/fakeFetch';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import {
   FETCH_BRAND_PRODUCTS_SUCCESS,

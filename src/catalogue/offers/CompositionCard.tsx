@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { numberOf } from '@/backend/replyShape';
+import { numberOf } from '@/shape/replyShape';
 import { AppIcon, AppText, Feather, QuantityChips } from '@/presentation/components';
 import { COLORS, H, ICONS, W } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';

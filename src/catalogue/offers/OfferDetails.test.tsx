@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
-import { renderKit } from '@/presentation/components/kitFixture';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import { navigateToCart } from '@/shell/navigation/helpers';
 import type { OfferDetailsParams } from '@/shell/navigation/routes';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isRecord } from '@/backend/replyShape';
+import { isRecord } from '@/shape/replyShape';
 import { Button, RetryPanel, Screen, Spinkit } from '@/presentation/components';
 import { CURRENT_PADDING, H, W } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';

@@ -5,8 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Image, Text } from 'react-native';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
-import { renderKit } from '@/presentation/components/kitFixture';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import { APPLY_FILTER_COND, SET_FILTER_DATA, SET_SORT_DATA } from '@/store/actionTypes';
 import type { ProductSummary } from '@/store/records';

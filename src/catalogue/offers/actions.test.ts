@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import {
   AUTHENTICATION_SUCCESS,
@@ -14,7 +14,7 @@ import {
   UPDATE_OFFER_DETAILS,
 } from '@/store/actionTypes';
 import type { ProductSummary } from '@/store/records';
-import { dispatchRecorder } from '@/catalogue/categories/dispatchRecorder';
+import { dispatchRecorder } from '@test/fixtures/dispatchRecorder';
 import {
   fetch_offer_details,
   fetch_offers,
@@ -24,6 +24,7 @@ import {
   update_offer_details,
 } from './actions';
 import { compositionBody, compositionSum, meetsMinimum } from './composition';
+import { connectRequestClient } from '@/shell/connectRequestClient';
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
@@ -52,6 +53,7 @@ const offer = {
 type Who = 'user' | 'guest' | 'new guest';
 async function storeFor(who: Who) {
   const store = await createMemoryStore();
+  connectRequestClient(store);
   if (who === 'user') store.dispatch({ type: AUTHENTICATION_SUCCESS, payload: { access_token: 'tok' } });
   if (who === 'guest') store.dispatch({ type: SET_GUEST_SESSION, payload: 'g-1' });
   return { store, ...dispatchRecorder(store) };

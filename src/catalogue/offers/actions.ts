@@ -1,5 +1,5 @@
 import { listingTarget, type FilterState } from '@/backend/listingQuery';
-import { isRecord, messageOf } from '@/backend/replyShape';
+import { isRecord, messageOf } from '@/shape/replyShape';
 import { get_request, post_request, type RequestRecord } from '@/backend/requestClient';
 import { newGuest } from '@/checkout/newGuest';
 import { t } from '@/presentation/i18n';

@@ -1,4 +1,4 @@
-import { numberOf } from '@/backend/replyShape';
+import { numberOf } from '@/shape/replyShape';
 import type { Id, ProductSummary } from '@/store/records';
 import { sameId } from '@/catalogue/tiles/productRules';
 

@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { OptimizedImage } from '@/presentation/components';
 import { srText } from '@/presentation/screenReaderTexts';
@@ -40,7 +41,7 @@ export const ImageViewer = memo(function ImageViewer({
 
   const pinch = Gesture.Pinch()
     .onTouchesDown((event) => {
-      if (event.numberOfTouches >= 2) runOnJS(hold)(true);
+      if (event.numberOfTouches >= 2) scheduleOnRN(hold, true);
     })
     .onUpdate((event) => {
       scale.value = Math.min(MAX_SCALE, Math.max(1, savedScale.value * event.scale));
@@ -53,7 +54,7 @@ export const ImageViewer = memo(function ImageViewer({
         savedX.value = 0;
         savedY.value = 0;
       }
-      runOnJS(hold)(scale.value > 1);
+      scheduleOnRN(hold, scale.value > 1);
     });
 
   // Activated by hand: a one-finger move on an unzoomed picture fails, so the pager scrolls instead.

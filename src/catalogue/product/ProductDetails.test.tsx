@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { shareSheet } from '@/platform/shareSheet';
 import * as helpers from '@/shell/navigation/helpers';
 import { AUTHENTICATION_SUCCESS } from '@/store/actionTypes';
 import type { ProductDetails as Details } from '@/store/records';
 import type { AppStore } from '@/store/store';
-import { renderInStack, stackRef } from '@/catalogue/categories/stackFixture';
+import { renderInStack, stackRef } from '@test/fixtures/stackFixture';
 import { ProductDetails } from './ProductDetails';
 // Transformed up front, so that the late modules' first, slow transform never lands inside a wait.
 import './GalleryModal';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { numberOf, textOf } from '@/backend/replyShape';
+import { numberOf, textOf } from '@/shape/replyShape';
 import { AppText, EmptyScreen, RetryPanel, Screen, Spinkit, ToTop } from '@/presentation/components';
 import { Glyph } from '@/presentation/components/Glyph';
 import { COLORS, CURRENT_PADDING, H, ICONS, W } from '@/presentation/constants';

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { textOf } from '@/backend/replyShape';
+import { textOf } from '@/shape/replyShape';
 import { OptimizedImage } from '@/presentation/components';
 import { H, W } from '@/presentation/constants';
 import { imageURL } from '@/presentation/imageURL';

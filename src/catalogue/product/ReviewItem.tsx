@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { textOf } from '@/backend/replyShape';
+import { textOf } from '@/shape/replyShape';
 import { AppText } from '@/presentation/components';
 import { Glyph } from '@/presentation/components/Glyph';
 import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '@/presentation/constants';

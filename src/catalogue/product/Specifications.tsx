@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { textOf } from '@/backend/replyShape';
+import { textOf } from '@/shape/replyShape';
 import { AppText } from '@/presentation/components';
 import { COLORS, CURRENT_PADDING, H, TEXT_COLORS } from '@/presentation/constants';
 import { rem } from '@/presentation/rem';

@@ -1,10 +1,11 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import { AUTHENTICATION_SUCCESS } from '@/store/actionTypes';
 import type { AppStore } from '@/store/store';
 import { fetch_product_details, reviewObject, writeReview } from './actions';
+import { connectRequestClient } from '@/shell/connectRequestClient';
 
 const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const toastTexts = () => toasts.mock.calls.map(([shown]) => shown?.text1);
@@ -14,6 +15,7 @@ let store: AppStore;
 beforeEach(async () => {
   toasts.mockClear();
   store = await createMemoryStore();
+  connectRequestClient(store);
 });
 afterEach(() => fake.restore());
 

@@ -1,5 +1,5 @@
 import { get_request, post_request } from '@/backend/requestClient';
-import { isRecord, messageOf, textOf } from '@/backend/replyShape';
+import { isRecord, messageOf, textOf } from '@/shape/replyShape';
 import { t } from '@/presentation/i18n';
 import { toaster } from '@/presentation/toaster';
 import {

@@ -1,4 +1,4 @@
-import { numberOf } from '@/backend/replyShape';
+import { numberOf } from '@/shape/replyShape';
 import { numberWithCommas } from '@/presentation/numberWithCommas';
 import { t } from '@/presentation/i18n';
 import type { EmptyList, ProductDetails } from '@/store/records';

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch } from '@test/fixtures/fakeFetch';
 import { t } from '@/presentation/i18n';
 import {
   APPLY_FILTER_COND,
@@ -11,7 +11,7 @@ import {
   SET_FILTER_DATA,
   SET_SORT_DATA,
 } from '@/store/actionTypes';
-import { pressBack, renderInStack, stackRef } from '@/catalogue/categories/stackFixture';
+import { pressBack, renderInStack, stackRef } from '@test/fixtures/stackFixture';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('@/shell/navigation/helpers', () => ({

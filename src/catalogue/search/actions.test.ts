@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import {
   CLEAR_FILTER_DATA,
@@ -14,7 +14,7 @@ import {
   SET_SEARCH_FEATURES_BRANDS,
   SET_SORT_DATA,
 } from '@/store/actionTypes';
-import { dispatchRecorder } from '@/catalogue/categories/dispatchRecorder';
+import { dispatchRecorder } from '@test/fixtures/dispatchRecorder';
 import { search, search_auto_complete } from './actions';
 import { searchTarget } from './searchTarget';
 

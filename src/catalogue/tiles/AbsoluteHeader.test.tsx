@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
-import { renderKit } from '@/presentation/components/kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { AbsoluteHeader } from './AbsoluteHeader';
 
 const glyphs = () => screen.UNSAFE_getAllByType(AntDesign).map((glyph) => glyph.props.name);

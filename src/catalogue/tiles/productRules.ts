@@ -1,4 +1,4 @@
-import { numberOf } from '@/backend/replyShape';
+import { numberOf } from '@/shape/replyShape';
 import type { Id, ProductSummary } from '@/store/records';
 
 /** Ids are compared by value: 7 and "7" name the same product. */

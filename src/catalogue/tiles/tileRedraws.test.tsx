@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { FETCHING_WISHLIST, SEARCH_LOAD_START } from '@/store/actionTypes';
 import type { ProductSummary } from '@/store/records';
 import { Products } from '@/catalogue/listing/Products';
-import { navigation, renderTile } from './tileFixture';
+import { navigation, renderTile } from '@test/fixtures/tileFixture';
 
 // Each draw of a tile draws its picture and its heart's glyph once: counting them counts redraws.
 const mockDrawn = { pictures: new Map<string, number>(), hearts: new Map<string, number>() };

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch } from '@test/fixtures/fakeFetch';
 import { navigateToProductDetails, navigateToSignIn } from '@/shell/navigation/helpers';
 import { DynamicProduct } from './DynamicProduct';
 import { HorizontalItem } from './HorizontalItem';
 import { Price } from './Price';
-import { navigation, PRODUCTS, renderTile } from './tileFixture';
+import { navigation, PRODUCTS, renderTile } from '@test/fixtures/tileFixture';
 import { VerticalItem } from './VerticalItem';
 
 jest.mock('@/shell/navigation/helpers', () => ({

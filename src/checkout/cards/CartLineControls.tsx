@@ -5,7 +5,7 @@ import { Glyph } from '@/presentation/components/Glyph';
 import { COLORS, H, ICONS, W } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import { rem } from '@/presentation/rem';
-import { numberOf } from '@/backend/replyShape';
+import { numberOf } from '@/shape/replyShape';
 import type { ProductSummary } from '@/store/records';
 import type { Navigation } from '@/shell/navigation/helpers';
 import { useWishlistHeart } from '@/catalogue/tiles/useWishlistHeart';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import {
   navigateToOfferDetails,
   navigateToProductDetails,
   navigateToSignIn,
   type Navigation,
 } from '@/shell/navigation/helpers';
-import { cartRecord, LINES, OFFER, renderCart } from '@/checkout/cartFixture';
+import { cartRecord, LINES, OFFER, renderCart } from '@test/fixtures/cartFixture';
 import { CompositionCard } from '@/catalogue/offers/CompositionCard';
 import { ProductCard } from './ProductCard';
 

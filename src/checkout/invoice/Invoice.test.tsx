@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { cartRecord, renderCart } from '@/checkout/cartFixture';
+import { cartRecord, renderCart } from '@test/fixtures/cartFixture';
 import { Invoice } from './Invoice';
 
 const amountOf = (label: string) => screen.getByTestId(`invoice.row.${label}.amount`);

@@ -1,4 +1,4 @@
-import { numberOf } from '@/backend/replyShape';
+import { numberOf } from '@/shape/replyShape';
 import type { CartRecord } from '@/store/records';
 
 /** In whole piastres, so that adding and subtracting the backend's amounts never drifts by a fraction. */

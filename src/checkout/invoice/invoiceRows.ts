@@ -1,4 +1,4 @@
-import { numberOf } from '@/backend/replyShape';
+import { numberOf } from '@/shape/replyShape';
 import type { TextKey } from '@/presentation/translations';
 import type { CartRecord, OrderRecord } from '@/store/records';
 import { cartTotal, isNonZero } from './cartTotals';

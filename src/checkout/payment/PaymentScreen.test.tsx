@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import * as helpers from '@/shell/navigation/helpers';
 import type { PaymentParams } from '@/shell/navigation/routes';
 import type { AddressRecord } from '@/store/records';
-import { cartRecord, LINES, OFFER, renderCart } from '@/checkout/cartFixture';
+import { cartRecord, LINES, OFFER, renderCart } from '@test/fixtures/cartFixture';
 import { PaymentScreen } from './PaymentScreen';
 
 jest.mock('@/shell/navigation/helpers', () => ({

@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import { ORDERS_LOAD_START } from '@/store/actionTypes';
-import { signedInStore } from '@/store/testStore';
+import { signedInStore } from '@test/fixtures/testStore';
 import { place_Order } from './actions';
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { get_request, post_request } from '@/backend/requestClient';
-import { isRecord, recordOf, textOf } from '@/backend/replyShape';
+import { isRecord, recordOf, textOf } from '@/shape/replyShape';
 import { t } from '@/presentation/i18n';
 import { toaster } from '@/presentation/toaster';
 import { FETCH_PLACED_ORDER, ORDERS_LOAD_END, ORDERS_LOAD_START } from '@/store/actionTypes';

@@ -1,4 +1,4 @@
-import { numberOf } from '@/backend/replyShape';
+import { numberOf } from '@/shape/replyShape';
 import { mainAddressId } from '@/account/addresses/mainAddress';
 import type { AddressRecord, CartProductLine, CartRecord, Id } from '@/store/records';
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Image } from 'react-native';
 
-import { renderKit } from '@/presentation/components/kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import * as helpers from '@/shell/navigation/helpers';
 import { FETCH_PLACED_ORDER, ORDERS_LOAD_START } from '@/store/actionTypes';
 import type { OrderRecord } from '@/store/records';

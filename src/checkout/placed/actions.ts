@@ -1,4 +1,4 @@
-import { isRecord } from '@/backend/replyShape';
+import { isRecord } from '@/shape/replyShape';
 import { get_request } from '@/backend/requestClient';
 import { FETCH_PLACED_ORDER, ORDERS_LOAD_END, ORDERS_LOAD_START } from '@/store/actionTypes';
 import type { Id } from '@/store/records';

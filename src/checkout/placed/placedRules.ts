@@ -1,4 +1,4 @@
-import { numberOf } from '@/backend/replyShape';
+import { numberOf } from '@/shape/replyShape';
 import { money } from '@/catalogue/tiles/tileTexts';
 import { t } from '@/presentation/i18n';
 import type { OrderRecord } from '@/store/records';

@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { FONTS } from '@/presentation/fonts';
 import { rem } from '@/presentation/rem';
 import { AppText } from './AppText';
-import { renderKit } from './kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 
 test.each([
   ['en', undefined, FONTS.iosRegular],

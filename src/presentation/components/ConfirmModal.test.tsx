@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '@/presentation/i18n';
 import { ConfirmModal } from './ConfirmModal';
-import { renderKit } from './kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 
 function dialog(confirmModal: boolean) {
   const closeModal = jest.fn();

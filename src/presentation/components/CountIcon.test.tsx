@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { FETCH_CART_QUANTITY_SUCCESS } from '@/store/actionTypes';
 import { CountIcon } from './CountIcon';
-import { renderKit } from './kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 
 const icon = <CountIcon name="cart-outline" />;
 

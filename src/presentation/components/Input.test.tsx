@@ -2,7 +2,7 @@ import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { Input, type InputProps } from './Input';
-import { renderKit } from './kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 
 const field = (props: Partial<InputProps> = {}) => (
   <Input name="Email" placeholder="Your e-mail" testID="email" {...props} />

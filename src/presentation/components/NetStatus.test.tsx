@@ -4,7 +4,7 @@ import type { NetworkStatus } from '@/platform/networkStatus';
 import type { AppStore } from '@/store/store';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import { t } from '@/presentation/i18n';
-import { renderKit } from './kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { NET_STATUS_START_DELAY_MS, NetStatus } from './NetStatus';
 
 /** A watch the test reports through; it says nothing until told to. */

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { renderKit } from './kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { ResponsiveImage } from './ResponsiveImage';
 
 type Answer = { readonly size: readonly [number, number] } | 'failed';

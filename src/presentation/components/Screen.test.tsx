@@ -4,7 +4,7 @@ import { screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { screenStackProps } from '@/shell/navigation/stackOptions';
-import { renderKit } from './kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { Screen, type ScreenPreset } from './Screen';
 
 function framed(preset: ScreenPreset) {

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { TextInput } from 'react-native';
 
 import { t } from '@/presentation/i18n';
-import { renderKit } from './kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { SearchBox } from './SearchBox';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;

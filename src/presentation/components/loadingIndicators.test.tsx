@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { setLookupLanguage } from '@/presentation/i18n';
 import { BouncingDots } from './BouncingDots';
 import { ImageHolder } from './ImageHolder';
-import { renderKit } from './kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { Spinkit } from './Spinkit';
 
 afterEach(() => setLookupLanguage('en'));

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderKit } from '@/presentation/components/kitFixture';
+import { drag, draggables } from '@test/fixtures/drag';
+import { renderKit } from '@test/fixtures/kitFixture';
+import { H } from '@/presentation/constants';
 import { createMemoryStore } from '@/presentation/gallery/memoryStore';
 import type { AppStore } from '@/store/store';
 import { NOTIFICATION_SLIDE_MS, NotificationModal } from './NotificationModal';
@@ -57,4 +59,16 @@ test('a press beside the card closes it, and it slides out before it goes', asyn
   expect(screen.getByTestId('notification.popup')).toBeTruthy();
   act(() => jest.advanceTimersByTime(100));
   expect(screen.queryByTestId('notification.popup')).toBeNull();
+});
+
+test('a swipe away closes through the newest closeModal; a short one springs back', async () => {
+  const [first, newest] = [jest.fn(), jest.fn()];
+  const { rerender } = await render(<Popup isVisible closeModal={first} />);
+  await rerender(<Popup isVisible closeModal={newest} />);
+  const [card] = draggables();
+  drag(card!, 0, -5);
+  expect(newest).not.toHaveBeenCalled();
+  drag(card!, 0, -H / 2);
+  expect(newest).toHaveBeenCalledTimes(1);
+  expect(first).not.toHaveBeenCalled();
 });

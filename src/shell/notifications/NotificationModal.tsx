@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { LatestCallback } from '@/catalogue/filter/latestCallback';
 import { AppText, OptimizedImage } from '@/presentation/components';
 import { COLORS, CURRENT_PADDING, H, W } from '@/presentation/constants';
+import { GestureSignal } from '@/presentation/gestureSignal';
 import { t } from '@/presentation/i18n';
 import { rem } from '@/presentation/rem';
 import { srText } from '@/presentation/screenReaderTexts';
@@ -37,8 +37,9 @@ export function NotificationModal({
   const [mounted, setMounted] = useState(isVisible);
   if (isVisible && !mounted) setMounted(true);
   const [offset] = useState(() => new Animated.Value(H));
-  const [close] = useState(() => new LatestCallback<[]>());
-  useEffect(() => close.set(closeModal), [close, closeModal]);
+  const [swipedAway] = useState(() => new GestureSignal<[]>());
+  const close = useEffectEvent(closeModal);
+  useEffect(() => swipedAway.listen(() => close()), [swipedAway]);
 
   useEffect(() => {
     const slide = Animated.timing(offset, {
@@ -57,7 +58,7 @@ export function NotificationModal({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8,
       onPanResponderMove: (_e, g) => offset.setValue(g.dy),
       onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dy) > SWIPE_AWAY) close.run();
+        if (Math.abs(g.dy) > SWIPE_AWAY) swipedAway.raise();
         else Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
       },
     }),

@@ -9,7 +9,8 @@ import {
   FETCH_ADDRESSES,
   UPDATE_MAIN_ADDRESS,
 } from '@/store/actionTypes';
-import { listOf, type PlainAction, recordOf } from '@/store/readers';
+import { listOf, recordOf } from '@/shape/replyShape';
+import { type PlainAction } from '@/store/readers';
 import type { AddressRecord, FieldErrors, StatusReply } from '@/store/records';
 
 export interface AddressState {

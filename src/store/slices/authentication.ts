@@ -10,7 +10,8 @@ import {
   USER_DATA_LOAD_END,
   USER_DATA_LOAD_START,
 } from '@/store/actionTypes';
-import { type PlainAction, recordOf, textOf } from '@/store/readers';
+import { recordOf, textOf } from '@/shape/replyShape';
+import { type PlainAction } from '@/store/readers';
 import type { FieldErrors, Id, PointsSettings, UserRecord } from '@/store/records';
 
 export interface AuthenticationState {

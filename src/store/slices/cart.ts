@@ -16,7 +16,8 @@ import {
   UPDATE_CART_FAILED,
   UPDATE_CART_SUCCESS,
 } from '@/store/actionTypes';
-import { listOf, numberOf, type PlainAction, recordOf, textOf } from '@/store/readers';
+import { listOf, numberOf, recordOf, textOf } from '@/shape/replyShape';
+import { type PlainAction } from '@/store/readers';
 import type { CartOfferLine, CartProductLine, CartRecord } from '@/store/records';
 
 export type CartLine = CartOfferLine | CartProductLine;

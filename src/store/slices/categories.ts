@@ -10,7 +10,8 @@ import {
   SET_FEATURES_BRANDS,
 } from '@/store/actionTypes';
 import { filterSectionsOf, initialPaging, mergePage, type PageAnswer } from '@/store/pageMerge';
-import { baseOf, listOf, type PlainAction } from '@/store/readers';
+import { listOf } from '@/shape/replyShape';
+import { baseOf, type PlainAction } from '@/store/readers';
 import type {
   BrandOption,
   EmptyList,

@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { FETCH_COUNTRIES } from '@/store/actionTypes';
-import { listOf, type PlainAction } from '@/store/readers';
+import { listOf } from '@/shape/replyShape';
+import { type PlainAction } from '@/store/readers';
 import type { CountryRecord } from '@/store/records';
 
 export interface CountriesState {

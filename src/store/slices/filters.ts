@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { APPLY_FILTER_COND, CLEAR_FILTER_DATA, SET_FILTER_DATA } from '@/store/actionTypes';
-import { type PlainAction, recordOf } from '@/store/readers';
+import { recordOf } from '@/shape/replyShape';
+import { type PlainAction } from '@/store/readers';
 import type { FilterState } from '@/store/records';
 
 export interface FiltersState {

@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { FETCH_HOME_SUCCESS, HOME_LOAD_END, HOME_LOAD_START } from '@/store/actionTypes';
-import { listOf, type PlainAction } from '@/store/readers';
+import { listOf } from '@/shape/replyShape';
+import { type PlainAction } from '@/store/readers';
 import type { HomeSection } from '@/store/records';
 
 export interface HomeState {

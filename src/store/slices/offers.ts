@@ -10,7 +10,8 @@ import {
   LOCAL_OFFER_UPDATE,
   UPDATE_OFFER_DETAILS,
 } from '@/store/actionTypes';
-import { listOf, type PlainAction, recordOf, textOf } from '@/store/readers';
+import { listOf, recordOf, textOf } from '@/shape/replyShape';
+import { type PlainAction } from '@/store/readers';
 import type { EmptyList, ProductSummary, QuantityOffer } from '@/store/records';
 
 export interface OffersState {

@@ -9,7 +9,8 @@ import {
   ORDERS_LOAD_END,
   ORDERS_LOAD_START,
 } from '@/store/actionTypes';
-import { listOf, type PlainAction, recordOf, textOf } from '@/store/readers';
+import { listOf, recordOf, textOf } from '@/shape/replyShape';
+import { type PlainAction } from '@/store/readers';
 import type { EmptyList, OrderRecord, ReturnRecord } from '@/store/records';
 
 export interface OrdersState {

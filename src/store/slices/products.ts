@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { FETCH_PRODUCT_DETAILS, PRODUCT_DETAILS_LOAD_END, PRODUCT_DETAILS_LOAD_START } from '@/store/actionTypes';
-import { type PlainAction, recordOf } from '@/store/readers';
+import { recordOf } from '@/shape/replyShape';
+import { type PlainAction } from '@/store/readers';
 import type { EmptyList, ProductDetails } from '@/store/records';
 
 export interface ProductsState {

@@ -11,7 +11,8 @@ import {
   SET_SEARCH_FEATURES_BRANDS,
 } from '@/store/actionTypes';
 import { filterSectionsOf, initialPaging, mergePage, type PageAnswer } from '@/store/pageMerge';
-import { baseOf, type PlainAction, textOf, textsOf } from '@/store/readers';
+import { textOf, textsOf } from '@/shape/replyShape';
+import { baseOf, type PlainAction } from '@/store/readers';
 import type { BrandOption, EmptyList, FeatureMap, ProductSummary } from '@/store/records';
 
 export interface SearchState {

@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { CLEAR_WISHLIST, FETCHING_WISHLIST, WISHLIST_LOAD_END, WISHLIST_LOAD_START } from '@/store/actionTypes';
-import { listOf, type PlainAction } from '@/store/readers';
+import { listOf } from '@/shape/replyShape';
+import { type PlainAction } from '@/store/readers';
 import type { ProductSummary } from '@/store/records';
 
 export interface WishlistState {

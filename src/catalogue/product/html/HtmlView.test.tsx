@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { linkOpener } from '@/platform/linkOpener';
-import { renderKit } from '@/presentation/components/kitFixture';
+import { renderKit } from '@test/fixtures/kitFixture';
 import { HtmlView } from './HtmlView';
 
 jest.mock('@/platform/linkOpener', () => ({

@@ -23,8 +23,8 @@ import { OffersScreen } from '@/catalogue/offers/OffersScreen';
 import { ProductDetails } from '@/catalogue/product/ProductDetails';
 import { CartScreen } from '@/checkout/CartScreen';
 import { ScreenBoundary } from '@/shell/navigation/ScreenBoundary';
-import { signedInStore } from '@/store/testStore';
-import { installFakeFetch, type ScriptedAnswer } from '@/backend/fakeFetch';
+import { signedInStore } from '@test/fixtures/testStore';
+import { installFakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
 import samples from './replySamples.json';
 
 type Sample = keyof typeof samples;
