@@ -70,7 +70,9 @@ async function oneRun(browser, url) {
       await appendedReleased;
     }
     await route.fulfill({ contentType: 'application/json', body: JSON.stringify(listingPage(asked)) });
-    answered.set(asked, await page.evaluate(() => performance.now()));
+    // Only the first page's arrival is timed in the page: an evaluation while page 10 is traced
+    // would be counted as the app's own script.
+    answered.set(asked, asked === 1 ? await page.evaluate(() => performance.now()) : 0);
     if (asked === APPENDED) appendedIn();
   });
   try {

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { W } from '@/presentation/constants';
 import { navigateToProductDetails, type Navigation } from '@/shell/navigation/helpers';
@@ -26,10 +26,14 @@ function Cell({ item, navigation, layout, mirrored = false }: Props) {
     () => item.id !== undefined && navigateToProductDetails(navigation, item.id, item.name),
     [navigation, item.id, item.name],
   );
+  // The tile places itself in its column: a wrapping view would cost every new cell a view more.
   return layout === 'grid' ? (
-    <View style={[styles.gridCell, mirrored && styles.mirrored]}>
-      <VerticalItem item={item} navigation={navigation} onPress={open} />
-    </View>
+    <VerticalItem
+      item={item}
+      navigation={navigation}
+      onPress={open}
+      style={mirrored ? styles.gridTileMirrored : styles.gridTile}
+    />
   ) : (
     <HorizontalItem item={item} navigation={navigation} onPress={open} style={styles.row} />
   );
@@ -38,7 +42,7 @@ function Cell({ item, navigation, layout, mirrored = false }: Props) {
 export const ListingCell = memo(Cell);
 
 const styles = StyleSheet.create({
-  gridCell: { flex: 1, alignItems: 'center', paddingVertical: 0.015 * W },
+  gridTile: { alignSelf: 'center', marginVertical: 0.015 * W },
+  gridTileMirrored: { alignSelf: 'center', marginVertical: 0.015 * W, transform: [{ scaleX: -1 }] },
   row: { width: W },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ProductSummary } from '@/store/records';
 import { OLD_PRICE_LINE, Price } from './Price';
@@ -21,12 +21,18 @@ interface Props {
 function Prices({ item, oldPrice, keepOldLine = false, style }: Props) {
   const discounted = isDiscounted(item);
   return (
-    <View style={style} accessible accessibilityLabel={spokenPrice(item, oldPrice)}>
+    <View
+      // The empty old-price line is room below the price rather than a view of its own.
+      style={[!discounted && keepOldLine && styles.keptOldLine, style]}
+      accessible
+      accessibilityLabel={spokenPrice(item, oldPrice)}
+    >
       <Price price={item.final_price} />
       {discounted ? <Price price={oldPrice} type="discount" /> : null}
-      {!discounted && keepOldLine ? <View style={{ height: OLD_PRICE_LINE }} /> : null}
     </View>
   );
 }
 
 export const TilePrices = memo(Prices);
+
+const styles = StyleSheet.create({ keptOldLine: { paddingBottom: OLD_PRICE_LINE } });

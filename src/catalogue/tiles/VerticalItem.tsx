@@ -34,12 +34,11 @@ function Tile({ item, navigation, onPress, style, type }: VerticalItemProps) {
           <ProductPicture item={item} style={styles.picture} />
           <DiscountBadge item={item} style={styles.badge} silent />
         </View>
-        <View style={styles.details}>
-          <AppText numberOfLines={2} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE} style={styles.name}>
-            {item.name ?? ''}
-          </AppText>
-          <TilePrices item={item} oldPrice={item.price} keepOldLine />
-        </View>
+        {/* Each inset on its own rather than in a box around both: one view less in every new cell. */}
+        <AppText numberOfLines={2} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE} style={styles.name}>
+          {item.name ?? ''}
+        </AppText>
+        <TilePrices item={item} oldPrice={item.price} keepOldLine style={styles.prices} />
       </Pressable>
       {/* Beside the open button rather than inside it: a control within a control is lost to a screen reader. */}
       <WishlistHeart id={item.id} navigation={navigation} style={styles.heart} testID={`${testID}.heart`} />
@@ -68,9 +67,9 @@ const styles = StyleSheet.create({
   picture: { flex: 1 },
   badge: { position: 'absolute', bottom: 0.01 * H, start: 0.01 * H },
   heart: { position: 'absolute', top: 0, end: 0 },
-  details: { paddingHorizontal: 0.02 * W, paddingBottom: 0.01 * H },
   // Two lines always, so tiles in a row keep their prices level.
-  name: { fontSize: rem(14), lineHeight: rem(20), height: rem(40) },
+  name: { fontSize: rem(14), lineHeight: rem(20), height: rem(40), marginHorizontal: 0.02 * W },
+  prices: { marginHorizontal: 0.02 * W, marginBottom: 0.01 * H },
   quantity: {
     fontSize: rem(14),
     color: TEXT_COLORS.secondery,

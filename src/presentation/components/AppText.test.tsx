@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import * as fonts from '@/presentation/fonts';
 import { FONTS } from '@/presentation/fonts';
 import { rem } from '@/presentation/rem';
 import { AppText } from './AppText';
@@ -45,4 +46,14 @@ test.each<[string, object, number | undefined, number | undefined]>([
     { language: 'ar' },
   );
   expect(StyleSheet.flatten(screen.getByText('أضف إلى السلة').props.style).lineHeight).toBe(lineHeight);
+});
+
+test('a text drawn after the text fonts have failed asks for the system font, though others were drawn in Tajawal', async () => {
+  await renderKit(<AppText>Before</AppText>, { language: 'ar' });
+  expect(screen.getByText('Before')).toHaveStyle({ fontFamily: FONTS.medium });
+  // What a failed load leaves textFont answering.
+  const failed = jest.spyOn(fonts, 'textFont').mockReturnValue(undefined);
+  await renderKit(<AppText>After</AppText>, { language: 'ar' });
+  expect(StyleSheet.flatten(screen.getByText('After').props.style).fontFamily).toBeUndefined();
+  failed.mockRestore();
 });

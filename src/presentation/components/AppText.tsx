@@ -1,4 +1,5 @@
-import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
+import { memo } from 'react';
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { COLORS } from '@/presentation/constants';
 import { textFont } from '@/presentation/fonts';
@@ -10,8 +11,7 @@ export interface AppTextProps extends TextProps {
   type?: string;
 }
 
-/** A run of text in the app's fonts, chosen by weight and by the language in the store. */
-export function AppText({
+function Run({
   type,
   style,
   onPress,
@@ -24,7 +24,7 @@ export function AppText({
   // The slice only ever holds these two; any other value has no font and no table, so nothing is drawn.
   if (language !== 'en' && language !== 'ar') return null;
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
-  const own = { fontSize: rem(16), fontFamily: textFont(type, language) };
+  const own = ownStyle(textFont(type, language));
   return (
     <Text
       // Follows the system text size up to 200 %; texts in boxes of a fixed size pass a lower cap.
@@ -33,11 +33,31 @@ export function AppText({
       onPress={onPress}
       accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
       accessibilityLabel={onPress ? label : accessibilityLabel}
-      style={[styles.base, own, style, rest.numberOfLines === 1 && markRoom(own.fontSize, style)]}
+      style={[styles.base, own, style, rest.numberOfLines === 1 && markRoom(DEFAULT_SIZE, style)]}
     >
       {children}
     </Text>
   );
+}
+
+/**
+ * A run of text in the app's fonts, chosen by weight and by the language in the store. Memoized: a
+ * recycled list cell redraws only the texts whose words or styles changed.
+ */
+export const AppText = memo(Run);
+
+const DEFAULT_SIZE = rem(16);
+
+// Registered once per family, so the web draws a text's font by class rather than by an inline
+// style worked out again on every draw.
+const ownStyles = new Map<string | undefined, TextStyle>();
+function ownStyle(fontFamily: string | undefined): TextStyle {
+  let own = ownStyles.get(fontFamily);
+  if (!own) {
+    own = StyleSheet.create({ own: { fontSize: DEFAULT_SIZE, fontFamily } }).own;
+    ownStyles.set(fontFamily, own);
+  }
+  return own;
 }
 
 // A single line is drawn in a box that hides what overflows it, and Tajawal's marks (the hamza of
@@ -47,9 +67,26 @@ export const SINGLE_LINE_RATIO = 1.75;
 
 /** The line height a single line needs, where the caller's own is lower. */
 export function markRoom(defaultSize: number, style: TextProps['style']): { lineHeight: number } | null {
+  // Callers pass the same registered style on every draw: flattening it once is enough.
+  const single =
+    defaultSize === DEFAULT_SIZE && typeof style === 'object' && style !== null && !Array.isArray(style);
+  if (single && markRooms.has(style)) return markRooms.get(style) ?? null;
   const { fontSize = defaultSize, lineHeight } = StyleSheet.flatten(style) ?? {};
   const needed = Math.ceil(fontSize * SINGLE_LINE_RATIO);
-  return lineHeight !== undefined && lineHeight >= needed ? null : { lineHeight: needed };
+  const room = lineHeight !== undefined && lineHeight >= needed ? null : lineHeightStyle(needed);
+  if (single) markRooms.set(style, room);
+  return room;
+}
+
+const markRooms = new WeakMap<object, { lineHeight: number } | null>();
+const lineHeights = new Map<number, { lineHeight: number }>();
+function lineHeightStyle(lineHeight: number): { lineHeight: number } {
+  let room = lineHeights.get(lineHeight);
+  if (!room) {
+    room = StyleSheet.create({ room: { lineHeight } }).room;
+    lineHeights.set(lineHeight, room);
+  }
+  return room;
 }
 
 const styles = StyleSheet.create({
