@@ -1,10 +1,12 @@
 import { Hono, type Context } from 'hono';
 import type { ShopDeps } from '../deps.ts';
 import type { AppEnv } from '../env.ts';
+import { gzippedOnce } from '../gzipCache.ts';
 import { idParam, missing } from '../http.ts';
 import { listingPageJson, type ListingScope } from '../listing.ts';
 import { searchScope, searchTerms } from '../search.ts';
 import { suggestions } from '../suggestions.ts';
+import { acceptsEncoding, worthCompressing } from '../staticFiles.ts';
 import { sql } from '../statements.ts';
 import type { TextKey } from '../texts.ts';
 
@@ -15,10 +17,22 @@ const SUB_CATEGORY: ListingScope['where'] =
   'p.category_id IN (SELECT id FROM categories WHERE active = 1 AND (id = ? OR parent_id = ?))';
 
 export function listingRoutes({ db, pageSize }: ShopDeps): Hono<AppEnv> {
-  const page = (c: Ctx, scope: ListingScope) =>
-    c.body(listingPageJson(db, c.get('lang'), scope, new URL(c.req.url).searchParams, pageSize), 200, {
+  const page = async (c: Ctx, scope: ListingScope) => {
+    const json = listingPageJson(db, c.get('lang'), scope, new URL(c.req.url).searchParams, pageSize);
+    if (
+      !acceptsEncoding(c.req.header('Accept-Encoding'), 'gzip') ||
+      !worthCompressing('answer.json', Buffer.byteLength(json))
+    )
+      return c.body(json, 200, { 'Content-Type': 'application/json' });
+    // The same bytes jsonCompression would make, from the copy kept with the page rather than anew.
+    const gzipped = await gzippedOnce(json);
+    return c.body(new Uint8Array(gzipped.buffer as ArrayBuffer, gzipped.byteOffset, gzipped.length), 200, {
       'Content-Type': 'application/json',
+      'Content-Encoding': 'gzip',
+      'Content-Length': String(gzipped.length),
+      Vary: 'Accept-Encoding',
     });
+  };
 
   /** A listing of one category or brand; an id that names none answers 404 rather than an empty shop. */
   const ofOne = (exists: string, notFoundKey: TextKey, scope: (id: number) => ListingScope) => (c: Ctx) => {
