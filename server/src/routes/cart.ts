@@ -48,15 +48,22 @@ function cartForm(deps: ShopDeps, form: 'user' | 'guest'): Hono<AppEnv> {
         owner: CartOwner,
         productId: number,
         body: Record<string, unknown>,
-      ) => Response | Promise<Response>,
+      ) => Response,
     ) =>
     async (c: Ctx) => {
       const body = await jsonBody(c);
-      const owner = ownerOf(c, body);
-      if (!owner) return refused(c, 404, 'guestSessionExpired');
-      const productId = idParam(c);
-      if (productId === null) return refused(c, 404, 'productNotFound');
-      return run(c, owner, productId, body);
+      // One transaction for the whole change, its checks included: a statement of its own would take and
+      // free the database's lock once more. Immediate, so a write from the shop console in between waits
+      // its turn instead of failing the change.
+      return db
+        .transaction(() => {
+          const owner = ownerOf(c, body);
+          if (!owner) return refused(c, 404, 'guestSessionExpired');
+          const productId = idParam(c);
+          if (productId === null) return refused(c, 404, 'productNotFound');
+          return run(c, owner, productId, body);
+        })
+        .immediate();
     };
 
   const quantity = (c: Ctx, value: unknown) => {
@@ -65,15 +72,22 @@ function cartForm(deps: ShopDeps, form: 'user' | 'guest'): Hono<AppEnv> {
     return { check, n };
   };
 
+  // Reads too go in one transaction: one snapshot of the cart, and the lock taken once rather than per statement.
   const count = async (c: Ctx) => {
-    const owner = ownerOf(c, form === 'guest' ? await jsonBody(c) : {});
-    return owner ? c.json(cartCount(db, owner)) : c.json(UNKNOWN_SESSION, 404);
+    const body = form === 'guest' ? await jsonBody(c) : {};
+    return db.transaction(() => {
+      const owner = ownerOf(c, body);
+      return owner ? c.json(cartCount(db, owner)) : c.json(UNKNOWN_SESSION, 404);
+    })();
   };
   const data = async (c: Ctx) => {
-    const owner = ownerOf(c, form === 'guest' ? await jsonBody(c) : {});
-    return owner
-      ? c.json(cartRecord(pricedCart(db, owner, now()), c.get('lang')))
-      : c.json(UNKNOWN_SESSION, 404);
+    const body = form === 'guest' ? await jsonBody(c) : {};
+    return db.transaction(() => {
+      const owner = ownerOf(c, body);
+      return owner
+        ? c.json(cartRecord(pricedCart(db, owner, now()), c.get('lang')))
+        : c.json(UNKNOWN_SESSION, 404);
+    })();
   };
 
   if (form === 'user') app.get('/cart/products-count', count).get('/cart/data', data);

@@ -3,11 +3,10 @@ import type { ShopDeps } from '../deps.ts';
 import type { AppEnv } from '../env.ts';
 import { gzippedOnce } from '../gzipCache.ts';
 import { idParam, missing } from '../http.ts';
-import { listingPageJson, type ListingScope } from '../listing.ts';
+import { listingPageBody, type ListingOwner, type ListingScope } from '../listing.ts';
 import { searchScope, searchTerms } from '../search.ts';
 import { suggestions } from '../suggestions.ts';
 import { acceptsEncoding, worthCompressing } from '../staticFiles.ts';
-import { sql } from '../statements.ts';
 import type { TextKey } from '../texts.ts';
 
 type Ctx = Context<AppEnv>;
@@ -17,16 +16,18 @@ const SUB_CATEGORY: ListingScope['where'] =
   'p.category_id IN (SELECT id FROM categories WHERE active = 1 AND (id = ? OR parent_id = ?))';
 
 export function listingRoutes({ db, pageSize }: ShopDeps): Hono<AppEnv> {
-  const page = async (c: Ctx, scope: ListingScope) => {
-    const json = listingPageJson(db, c.get('lang'), scope, new URL(c.req.url).searchParams, pageSize);
+  /** A listing page; an owner that names no category or brand in the shop answers 404 rather than an empty shop. */
+  const page = async (c: Ctx, scope: ListingScope, owner?: ListingOwner & { notFoundKey: TextKey }) => {
+    const body = listingPageBody(db, c.get('lang'), scope, new URL(c.req.url).searchParams, pageSize, owner);
+    if (body === null) return missing(c, owner?.notFoundKey);
     if (
       !acceptsEncoding(c.req.header('Accept-Encoding'), 'gzip') ||
-      !worthCompressing('answer.json', Buffer.byteLength(json))
+      !worthCompressing('answer.json', body.length)
     )
-      return c.body(json, 200, { 'Content-Type': 'application/json' });
+      return c.body(body as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'application/json' });
     // The same bytes jsonCompression would make, from the copy kept with the page rather than anew.
-    const gzipped = await gzippedOnce(json);
-    return c.body(new Uint8Array(gzipped.buffer as ArrayBuffer, gzipped.byteOffset, gzipped.length), 200, {
+    const gzipped = await gzippedOnce(body);
+    return c.body(gzipped as Uint8Array<ArrayBuffer>, 200, {
       'Content-Type': 'application/json',
       'Content-Encoding': 'gzip',
       'Content-Length': String(gzipped.length),
@@ -34,11 +35,11 @@ export function listingRoutes({ db, pageSize }: ShopDeps): Hono<AppEnv> {
     });
   };
 
-  /** A listing of one category or brand; an id that names none answers 404 rather than an empty shop. */
+  /** A listing of one category or brand, by the id in the address. */
   const ofOne = (exists: string, notFoundKey: TextKey, scope: (id: number) => ListingScope) => (c: Ctx) => {
     const id = idParam(c);
-    if (id === null || sql(db, exists).get(id) === undefined) return missing(c, notFoundKey);
-    return page(c, scope(id));
+    if (id === null) return missing(c, notFoundKey);
+    return page(c, scope(id), { exists, id, notFoundKey });
   };
 
   return new Hono<AppEnv>()
