@@ -42,14 +42,7 @@ function cartForm(deps: ShopDeps, form: 'user' | 'guest'): Hono<AppEnv> {
 
   /** Reads the body and the owner; a guest whose session is gone is told so. */
   const change =
-    (
-      run: (
-        c: Ctx,
-        owner: CartOwner,
-        productId: number,
-        body: Record<string, unknown>,
-      ) => Response,
-    ) =>
+    (run: (c: Ctx, owner: CartOwner, productId: number, body: Record<string, unknown>) => Response) =>
     async (c: Ctx) => {
       const body = await jsonBody(c);
       // One transaction for the whole change, its checks included: a statement of its own would take and
