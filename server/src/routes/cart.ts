@@ -7,6 +7,7 @@ import type { ShopDeps } from '../deps.ts';
 import type { AppEnv } from '../env.ts';
 import { idParam, invalid, jsonBody, refused, succeeded } from '../http.ts';
 import type { Outcome } from '../outcome.ts';
+import { inTransaction } from '../statements.ts';
 import { say, type TextKey } from '../texts.ts';
 import { FieldCheck } from '../validation.ts';
 
@@ -48,15 +49,17 @@ function cartForm(deps: ShopDeps, form: 'user' | 'guest'): Hono<AppEnv> {
       // One transaction for the whole change, its checks included: a statement of its own would take and
       // free the database's lock once more. Immediate, so a write from the shop console in between waits
       // its turn instead of failing the change.
-      return db
-        .transaction(() => {
+      return inTransaction(
+        db,
+        () => {
           const owner = ownerOf(c, body);
           if (!owner) return refused(c, 404, 'guestSessionExpired');
           const productId = idParam(c);
           if (productId === null) return refused(c, 404, 'productNotFound');
           return run(c, owner, productId, body);
-        })
-        .immediate();
+        },
+        'immediate',
+      );
     };
 
   const quantity = (c: Ctx, value: unknown) => {
@@ -68,19 +71,19 @@ function cartForm(deps: ShopDeps, form: 'user' | 'guest'): Hono<AppEnv> {
   // Reads too go in one transaction: one snapshot of the cart, and the lock taken once rather than per statement.
   const count = async (c: Ctx) => {
     const body = form === 'guest' ? await jsonBody(c) : {};
-    return db.transaction(() => {
+    return inTransaction(db, () => {
       const owner = ownerOf(c, body);
       return owner ? c.json(cartCount(db, owner)) : c.json(UNKNOWN_SESSION, 404);
-    })();
+    });
   };
   const data = async (c: Ctx) => {
     const body = form === 'guest' ? await jsonBody(c) : {};
-    return db.transaction(() => {
+    return inTransaction(db, () => {
       const owner = ownerOf(c, body);
       return owner
         ? c.json(cartRecord(pricedCart(db, owner, now()), c.get('lang')))
         : c.json(UNKNOWN_SESSION, 404);
-    })();
+    });
   };
 
   if (form === 'user') app.get('/cart/products-count', count).get('/cart/data', data);
