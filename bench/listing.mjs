@@ -8,7 +8,7 @@
 //                             BENCH_SERVER_DIR=another checkout's server/)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
-import { Agent, request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 import { join } from 'node:path';
@@ -58,46 +58,95 @@ const median = (values) =>
     0.5,
   );
 
+const HEADER_END = Buffer.from('\r\n\r\n');
+
 /**
- * One client thread's share of the connections, for warm-up plus the measured seconds. Node's HTTP client
- * costs more per request than the shop does to answer, so one thread alone would measure the client.
+ * One keep-alive connection speaking just enough HTTP/1.1 for the shop's answers (each with a
+ * Content-Length): node's HTTP client cost more than twice what the shop spends on a request, so a
+ * client thread's own event loop, not the shop, made much of the tail.
+ */
+function openConnection(port) {
+  let socket = null;
+  let pending = null;
+  let buffered = Buffer.alloc(0);
+  const fail = (from, err) => {
+    // A connection that already failed may still report its close.
+    if (from !== socket) return;
+    socket = null;
+    buffered = Buffer.alloc(0);
+    const p = pending;
+    pending = null;
+    p?.reject(err);
+  };
+  const onData = (chunk) => {
+    buffered = buffered.length ? Buffer.concat([buffered, chunk]) : chunk;
+    if (!pending) return;
+    const end = buffered.indexOf(HEADER_END);
+    if (end < 0) return;
+    const head = buffered.toString('latin1', 0, end);
+    const length = /\r\ncontent-length:\s*(\d+)/i.exec(head);
+    if (!length)
+      return fail(socket, new Error(`an answer without a Content-Length: ${head.split('\r\n')[0]}`));
+    const total = end + HEADER_END.length + Number(length[1]);
+    if (buffered.length < total) return;
+    buffered = buffered.subarray(total);
+    const p = pending;
+    pending = null;
+    p.resolve(Number(head.slice(9, 12)));
+  };
+  const open = () => {
+    const own = (socket = connect({ host: '127.0.0.1', port, noDelay: true }));
+    own.on('data', onData);
+    own.on('error', (err) => fail(own, err));
+    own.on('close', () => fail(own, new Error('the shop closed the connection')));
+  };
+  return {
+    send({ method = 'GET', path, body }) {
+      if (!socket) open();
+      // As the app's fetch sends it: with a length, so the body goes out with the headers, never chunked.
+      const head =
+        `${method} ${path} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nAccept: application/json\r\n` +
+        'Content-Type: application/json\r\nAuthorization: \r\n' +
+        (body === undefined ? '\r\n' : `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`);
+      return new Promise((resolve, reject) => {
+        pending = { resolve, reject };
+        socket.write(head);
+      });
+    },
+    close: () => socket?.destroy(),
+  };
+}
+
+/**
+ * One client thread's share of the connections, for warm-up plus the measured seconds. A client costs
+ * more per request than the shop does to answer, so one thread alone would measure the client.
  */
 async function clientThread({ port, load, first, count, sessions, measureFrom, measureUntil }) {
-  const agent = new Agent({ keepAlive: true, maxSockets: count });
-  const send = ({ method = 'GET', path, body }) =>
-    new Promise((resolve, reject) => {
-      const headers = { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: '' };
-      // As the app's fetch sends it: with a length, so the body goes out with the headers, never chunked.
-      if (body !== undefined) headers['Content-Length'] = Buffer.byteLength(body);
-      const req = request({ host: '127.0.0.1', port, path, method, agent, headers }, (res) => {
-        res.resume();
-        res.on('end', () => resolve(res.statusCode));
-      });
-      req.on('error', reject);
-      req.end(body);
-    });
   const latencies = { read: [], write: [] };
   let errors = 0;
   const connection = async (n) => {
-    for (let i = n; Date.now() < measureUntil; i++) {
-      const step = load === 'mixed' ? mixedStep(i, sessions[n]) : { path: listings[i % listings.length] };
-      const started = performance.now();
-      const measuring = Date.now() >= measureFrom;
-      try {
-        const status = await send(step);
-        if (measuring && status >= 500) errors++;
-      } catch {
-        if (measuring) errors++;
+    const link = openConnection(port);
+    try {
+      for (let i = n; Date.now() < measureUntil; i++) {
+        const step = load === 'mixed' ? mixedStep(i, sessions[n]) : { path: listings[i % listings.length] };
+        const started = performance.now();
+        const measuring = Date.now() >= measureFrom;
+        try {
+          const status = await link.send(step);
+          if (measuring && status >= 500) errors++;
+        } catch {
+          if (measuring) errors++;
+        }
+        if (measuring && Date.now() <= measureUntil)
+          latencies[step.method && step.method !== 'GET' ? 'write' : 'read'].push(
+            performance.now() - started,
+          );
       }
-      if (measuring && Date.now() <= measureUntil)
-        latencies[step.method && step.method !== 'GET' ? 'write' : 'read'].push(performance.now() - started);
+    } finally {
+      link.close();
     }
   };
-  try {
-    await Promise.all(Array.from({ length: count }, (_, k) => connection(first + k)));
-  } finally {
-    agent.destroy();
-  }
+  await Promise.all(Array.from({ length: count }, (_, k) => connection(first + k)));
   return { latencies, errors };
 }
 
@@ -140,6 +189,7 @@ async function measure(port, load) {
 const f = (n) => n.toFixed(1).padStart(7);
 
 async function main() {
+  const figures = {};
   for (const load of loads) {
     const dataDir = mkdtempSync(join(tmpdir(), 'vendaro-bench-'));
     // A fresh shop per load, so the mixed load's carts never weigh on the listing-only figures.
@@ -163,16 +213,26 @@ async function main() {
         console.log(`  ${String(n + 1).padEnd(4)}${f(r.rps)}  ${f(r.p50)}  ${f(r.p99)}  ${r.errors}`),
       );
       const pick = (key) => median(results.map((r) => r[key]));
+      const p99s = results.map((r) => r.p99);
       console.log(
         `  median ${f(pick('rps'))} req/s  p50 ${f(pick('p50'))} ms  p99 ${f(pick('p99'))} ms` +
+          ` (runs ${Math.min(...p99s).toFixed(1)}–${Math.max(...p99s).toFixed(1)})` +
           (load === 'mixed' ? `  (listing reads p99 ${f(pick('readP99'))} ms)` : '') +
           '  goal p99 <= 10 ms',
       );
+      const round = (key) => Math.round(pick(key) * 100) / 100;
+      figures[load] = { rps: round('rps'), p50Ms: round('p50'), p99Ms: round('p99'), errors: pick('errors') };
     } finally {
       child.kill('SIGTERM');
       rmSync(dataDir, { recursive: true, force: true });
     }
   }
+  // The line `npm run bench` reads: both loads share the goal, so its p99 is the worse of their medians.
+  const measured = Object.values(figures);
+  const worst = measured.reduce((a, b) => (b.p99Ms > a.p99Ms ? b : a), measured[0]);
+  console.log(
+    JSON.stringify({ bench: 'listing', p99Ms: worst?.p99Ms, rps: worst?.rps, connections, ...figures }),
+  );
 }
 
 if (isMainThread) await main();

@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { getPath } from 'hono/utils/url';
 import type { DB } from './db.ts';
@@ -9,7 +8,8 @@ import { guessLimits } from './guessLimits.ts';
 import { notFound } from './http.ts';
 import { jsonCompression } from './jsonCompression.ts';
 import { isLang } from './lang.ts';
-import { describeRequest, logLine, TestHooks } from './requestLog.ts';
+import { boundedBody } from './requestBody.ts';
+import { batchedLog, describeRequest, logLine, TestHooks } from './requestLog.ts';
 import { addressRoutes } from './routes/addresses.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
@@ -69,7 +69,7 @@ export type ShopApp = Hono<AppEnv> & { hooks: TestHooks | null };
 
 export function createApp(options: AppOptions): ShopApp {
   const { db, storageDir, webDir, corsOrigin, siteUrl } = options;
-  const log = options.log ?? ((line: string) => console.log(line));
+  const log = options.log ?? batchedLog((text) => process.stdout.write(text));
   const hooks = options.testHooks ? new TestHooks() : null;
   const deps: ShopDeps = {
     db,
@@ -128,14 +128,9 @@ export function createApp(options: AppOptions): ShopApp {
     await next();
   });
   api.use('*', jsonCompression());
-  const limitBody = bodyLimit({
-    maxSize: MAX_BODY_BYTES,
-    onError: (c) => c.json({ message: say(c.get('lang'), 'bodyTooLarge') }, 413),
-  });
-  // Asking a request for its body makes the server build a full Request around it, which costs a GET,
-  // most of the traffic, more than the listing it asks for; GETs and HEADs carry no body to bound.
-  api.use('*', (c, next) =>
-    c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limitBody(c, next),
+  api.use(
+    '*',
+    boundedBody(MAX_BODY_BYTES, (c) => c.json({ message: say(c.get('lang'), 'bodyTooLarge') }, 413)),
   );
   for (const routes of [
     catalogueRoutes,

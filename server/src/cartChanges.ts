@@ -4,6 +4,7 @@ import type { DB } from './db.ts';
 import type { Lang } from './lang.ts';
 import { done, refusal, type Outcome, type Refusal } from './outcome.ts';
 import { productName, productRow, type ProductRow } from './records.ts';
+import { inTransaction } from './statements.ts';
 
 /** Whether `quantity` more of the product fit beside what the cart already holds of it elsewhere. */
 export function stockRefusal(row: ProductRow, wanted: number, lang: Lang): Refusal | null {
@@ -24,7 +25,7 @@ export function addToCart(
 ): Outcome {
   const row = productRow(db, productId);
   if (!row) return refusal(404, 'productNotFound');
-  return db.transaction((): Outcome => {
+  return inTransaction(db, (): Outcome => {
     const cartId = cartIdOf(db, owner, true)!;
     const line = lineQuantity(db, cartId, productId) ?? 0;
     const stock = stockRefusal(row, quantityInCart(db, cartId, productId) + quantity, lang);
@@ -32,7 +33,7 @@ export function addToCart(
     setLine(db, cartId, productId, line + quantity);
     settleCart(db, owner, now);
     return done(undefined);
-  })();
+  });
 }
 
 /** Sets the line's quantity; the product must already be in the cart. */
@@ -46,7 +47,7 @@ export function updateCart(
 ): Outcome {
   const row = productRow(db, productId);
   if (!row) return refusal(404, 'productNotFound');
-  return db.transaction((): Outcome => {
+  return inTransaction(db, (): Outcome => {
     const cartId = cartIdOf(db, owner, false);
     if (cartId === null || lineQuantity(db, cartId, productId) === null) return refusal(404, 'notInCart');
     const stock = stockRefusal(row, quantityInCart(db, cartId, productId, { line: false }) + quantity, lang);
@@ -54,14 +55,14 @@ export function updateCart(
     setLine(db, cartId, productId, quantity);
     settleCart(db, owner, now);
     return done(undefined);
-  })();
+  });
 }
 
 export function deleteFromCart(db: DB, owner: CartOwner, productId: number, now: Date): Outcome {
-  return db.transaction((): Outcome => {
+  return inTransaction(db, (): Outcome => {
     const cartId = cartIdOf(db, owner, false);
     if (cartId === null || !removeLine(db, cartId, productId)) return refusal(404, 'notInCart');
     settleCart(db, owner, now);
     return done(undefined);
-  })();
+  });
 }

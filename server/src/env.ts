@@ -16,5 +16,7 @@ export interface AppEnv {
     token: string;
     /** Tokens issued before this ISO time have outlived their lifetime. */
     tokensValidFrom: string;
+    /** The request's body as read once within the size bound; unset on GETs and outside /api. */
+    bodyText: string | undefined;
   };
 }

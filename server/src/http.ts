@@ -1,15 +1,16 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { AppEnv } from './env.ts';
+import { bodyText } from './requestBody.ts';
 import { say, type TextKey } from './texts.ts';
 import type { FieldCheck } from './validation.ts';
 
 type Ctx = Context<AppEnv>;
 
 /** The JSON object a request carries; anything else (no body, broken JSON, an array) reads as empty. */
-export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+export async function jsonBody(c: Ctx): Promise<Record<string, unknown>> {
   try {
-    const body: unknown = await c.req.json();
+    const body: unknown = JSON.parse(await bodyText(c));
     return body !== null && typeof body === 'object' && !Array.isArray(body)
       ? (body as Record<string, unknown>)
       : {};

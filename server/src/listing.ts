@@ -173,20 +173,35 @@ export function listingPage(
 }
 
 // A page of a listing is the same for every shopper until the catalogue changes, and the same few pages
-// (the offers, a category's first page) are asked for over and over: each is built once, as JSON text.
-const pages = new WeakMap<DB, CatalogueCache<string>>();
+// (the offers, a category's first page) are asked for over and over: each is built once, as the bytes of
+// its JSON, so a request neither serialises nor encodes it again.
+const pages = new WeakMap<DB, CatalogueCache<Uint8Array | null>>();
 const MAX_CACHED_PAGES = 2000;
 
-/** `listingPage` as the JSON text of the reply, from the cache while the catalogue stands. */
-export function listingPageJson(
+/** The category or brand a listing belongs to: a query that finds a row for `id` while it is in the shop. */
+export interface ListingOwner {
+  exists: string;
+  id: number;
+}
+
+/**
+ * `listingPage` as the bytes of the JSON reply, from the cache while the catalogue stands; null when the
+ * owner is not in the shop. Whether it is moves with the catalogue too, so it is kept beside the page.
+ */
+export function listingPageBody(
   db: DB,
   lang: Lang,
   scope: ListingScope,
   query: URLSearchParams,
   pageSize: number,
-): string {
+  owner?: ListingOwner,
+): Uint8Array | null {
   let cache = pages.get(db);
   if (!cache) pages.set(db, (cache = new CatalogueCache(MAX_CACHED_PAGES)));
-  const key = `${lang}\u0000${pageSize}\u0000${scope.where}\u0000${JSON.stringify(scope.params)}\u0000${query}`;
-  return cache.get(db, key, () => JSON.stringify(listingPage(db, lang, scope, query, pageSize)));
+  const key = `${lang}\u0000${pageSize}\u0000${owner?.exists ?? ''}\u0000${scope.where}\u0000${JSON.stringify(scope.params)}\u0000${query}`;
+  return cache.get(db, key, () =>
+    owner && sql(db, owner.exists).get(owner.id) === undefined
+      ? null
+      : Buffer.from(JSON.stringify(listingPage(db, lang, scope, query, pageSize))),
+  );
 }

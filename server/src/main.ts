@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
 import { createApp } from './app.ts';
+import { checkpointInBackground } from './checkpointer.ts';
 import { loadConfig } from './config.ts';
 import { isSeeded, openDb } from './db.ts';
 import { warmWebBuild } from './routes/web.ts';
@@ -19,6 +20,8 @@ if (!isSeeded(db)) {
   console.log(`Writing pictures to ${config.storageDir}`);
   writePictures(config.storageDir);
 }
+
+const stopCheckpoints = checkpointInBackground(db);
 
 // Product links name the address the server listens on unless the shop's public one is set.
 let ownAddress = `http://${config.host}:${config.port}`;
@@ -55,8 +58,10 @@ const server = serve({ fetch: app.fetch, port: config.port, hostname: config.hos
 
 function stop() {
   server.close(() => {
-    db.close();
-    process.exit(0);
+    void stopCheckpoints().finally(() => {
+      db.close();
+      process.exit(0);
+    });
   });
   // Keep-alive connections can hold close() open; do not hang a script that is waiting for the exit.
   setTimeout(() => process.exit(0), 2000).unref();

@@ -47,6 +47,25 @@ export function logLine(info: RequestInfo, status: number, ms: number): string {
   return `${info.method} ${info.path} ${status} ${ms.toFixed(1)}ms auth=${info.headers.authorization}`;
 }
 
+/**
+ * Log lines for a stream, written together once per turn of the event loop: a line per request written
+ * on its own, through console.log, cost the shop a tenth of its time under load. Whatever is pending is
+ * written before the process exits.
+ */
+export function batchedLog(write: (text: string) => void): (line: string) => void {
+  let pending: string[] = [];
+  const flush = () => {
+    if (pending.length === 0) return;
+    const text = `${pending.join('\n')}\n`;
+    pending = [];
+    write(text);
+  };
+  process.once('exit', flush);
+  return (line) => {
+    if (pending.push(line) === 1) setImmediate(flush);
+  };
+}
+
 const MAX_ENTRIES = 5000;
 
 /** What journeys read and steer through /__test: the requests in arrival order, and per-target delays. */

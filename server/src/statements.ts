@@ -24,3 +24,15 @@ export function sql(db: DB, text: string): Statement {
 export function placeholders(n: number): string {
   return `(${Array.from({ length: n }, () => '?').join(', ')})`;
 }
+
+type Runner = Database.Transaction<(fn: () => unknown) => unknown>;
+// better-sqlite3 builds five wrappers for every db.transaction(fn): per request on the cart's paths that
+// was a cost of its own. One runner per database takes the work as an argument instead.
+const runners = new WeakMap<DB, Runner>();
+
+/** Runs `fn` in a transaction, or in a savepoint inside one already open; immediate takes the write lock first. */
+export function inTransaction<T>(db: DB, fn: () => T, mode: 'deferred' | 'immediate' = 'deferred'): T {
+  let runner = runners.get(db);
+  if (!runner) runners.set(db, (runner = db.transaction((work: () => unknown) => work())));
+  return (mode === 'immediate' ? runner.immediate(fn) : runner(fn)) as T;
+}

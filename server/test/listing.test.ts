@@ -284,6 +284,8 @@ describe('filter choices between requests', () => {
     const total = (await call(shop.app, sub)).body.total;
     shop.db.prepare('UPDATE categories SET active = 0 WHERE id = ?').run(children[0]!.id);
     assert.ok((await call(shop.app, sub)).body.total < total);
+    shop.db.prepare('UPDATE categories SET active = 0 WHERE id = 10').run();
+    assert.equal((await call(shop.app, sub)).status, 404);
     seedDatabase(shop.db);
   });
 });

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { issueToken } from '../src/auth.ts';
+import { batchedLog } from '../src/requestLog.ts';
 import { appHeaders, call, demoId, freshShop, type Shop } from './helpers.ts';
 
 const shops: Shop[] = [];
@@ -292,5 +293,63 @@ describe('over a real socket', () => {
       req.end();
     });
     assert.equal(JSON.parse(body)[0].name, 'الإلكترونيات');
+  });
+
+  // Calling the app directly hands it a ready-made Request; bodies from a socket take the adapter's path.
+  /** Sends `parts` one write each; without a Content-Length they go chunked. */
+  const send = (path: string, parts: string[], withLength: boolean) =>
+    new Promise<{ status: number; body: any }>((resolve, reject) => {
+      const headers: Record<string, string | number> = appHeaders();
+      if (withLength) headers['Content-Length'] = Buffer.byteLength(parts.join(''));
+      const req = httpRequest({ host: '127.0.0.1', port, path, method: 'POST', headers }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode!, body: JSON.parse(text) }));
+      });
+      // The shop may answer 413 and close before a large body is all sent.
+      req.on('error', (err: NodeJS.ErrnoException) => (err.code === 'EPIPE' ? undefined : reject(err)));
+      for (const part of parts) req.write(part);
+      req.end();
+    });
+
+  for (const withLength of [true, false]) {
+    const form = withLength ? 'with a Content-Length' : 'chunked';
+
+    test(`a cart change reads its body ${form}, Arabic split across writes included`, async () => {
+      const res = await fetch(`http://127.0.0.1:${port}/api/en/guest/new`);
+      const { session_id } = (await res.json()) as { session_id: string };
+      const text = JSON.stringify({ session_id, quantity: 2 });
+      const added = await send('/api/ar/guest/cart/1', [text.slice(0, 9), text.slice(9)], withLength);
+      assert.deepEqual([added.status, added.body.status], [200, 'success']);
+      const cart = await send('/api/en/guest/cart-data', [JSON.stringify({ session_id })], withLength);
+      assert.equal(cart.body.cart_products_count, 2);
+    });
+
+    test(`a body over the bound is refused ${form}, with the JSON message`, async () => {
+      const big = JSON.stringify({ session_id: 'x', filler: 'a'.repeat(70 * 1024) });
+      const res = await send('/api/en/guest/cart/1', [big.slice(0, 40_000), big.slice(40_000)], withLength);
+      assert.deepEqual([res.status, res.body], [413, { message: 'The request is too large.' }]);
+    });
+  }
+
+  test('broken JSON reads as no body: the guest is told the session is gone', async () => {
+    const res = await send('/api/en/guest/cart/1', ['{"session_id": '], true);
+    assert.equal(res.status, 404);
+    assert.ok(res.body.message);
+  });
+});
+
+describe('the terminal log', () => {
+  test('lines of one turn of the event loop go out in one write, in order', async () => {
+    const writes: string[] = [];
+    const log = batchedLog((text) => writes.push(text));
+    log('GET /a 200');
+    log('POST /b 404');
+    assert.deepEqual(writes, [], 'nothing is written while requests are being answered');
+    await new Promise((resolve) => setImmediate(resolve));
+    log('GET /c 200');
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.deepEqual(writes, ['GET /a 200\nPOST /b 404\n', 'GET /c 200\n']);
   });
 });

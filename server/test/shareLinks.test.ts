@@ -54,7 +54,12 @@ describe('the product link of the share sheet', () => {
       const body = await getWithHost(port, '/api/en/products/1', 'evil.example');
       assert.equal(body.url, `http://127.0.0.1:${port}/en/products/1`);
     } finally {
-      child.kill('SIGTERM');
+      // The shop closes its database as it exits: its files are gone only once it has.
+      if (child.exitCode === null && child.signalCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill('SIGTERM');
+        await exited;
+      }
       rmSync(dir, { recursive: true, force: true });
     }
   });

@@ -7,6 +7,7 @@ import type { ShopDeps } from '../deps.ts';
 import type { AppEnv } from '../env.ts';
 import { idParam, invalid, jsonBody, refused, succeeded } from '../http.ts';
 import type { Outcome } from '../outcome.ts';
+import { inTransaction } from '../statements.ts';
 import { say, type TextKey } from '../texts.ts';
 import { FieldCheck } from '../validation.ts';
 
@@ -42,21 +43,23 @@ function cartForm(deps: ShopDeps, form: 'user' | 'guest'): Hono<AppEnv> {
 
   /** Reads the body and the owner; a guest whose session is gone is told so. */
   const change =
-    (
-      run: (
-        c: Ctx,
-        owner: CartOwner,
-        productId: number,
-        body: Record<string, unknown>,
-      ) => Response | Promise<Response>,
-    ) =>
+    (run: (c: Ctx, owner: CartOwner, productId: number, body: Record<string, unknown>) => Response) =>
     async (c: Ctx) => {
       const body = await jsonBody(c);
-      const owner = ownerOf(c, body);
-      if (!owner) return refused(c, 404, 'guestSessionExpired');
-      const productId = idParam(c);
-      if (productId === null) return refused(c, 404, 'productNotFound');
-      return run(c, owner, productId, body);
+      // One transaction for the whole change, its checks included: a statement of its own would take and
+      // free the database's lock once more. Immediate, so a write from the shop console in between waits
+      // its turn instead of failing the change.
+      return inTransaction(
+        db,
+        () => {
+          const owner = ownerOf(c, body);
+          if (!owner) return refused(c, 404, 'guestSessionExpired');
+          const productId = idParam(c);
+          if (productId === null) return refused(c, 404, 'productNotFound');
+          return run(c, owner, productId, body);
+        },
+        'immediate',
+      );
     };
 
   const quantity = (c: Ctx, value: unknown) => {
@@ -65,15 +68,22 @@ function cartForm(deps: ShopDeps, form: 'user' | 'guest'): Hono<AppEnv> {
     return { check, n };
   };
 
+  // Reads too go in one transaction: one snapshot of the cart, and the lock taken once rather than per statement.
   const count = async (c: Ctx) => {
-    const owner = ownerOf(c, form === 'guest' ? await jsonBody(c) : {});
-    return owner ? c.json(cartCount(db, owner)) : c.json(UNKNOWN_SESSION, 404);
+    const body = form === 'guest' ? await jsonBody(c) : {};
+    return inTransaction(db, () => {
+      const owner = ownerOf(c, body);
+      return owner ? c.json(cartCount(db, owner)) : c.json(UNKNOWN_SESSION, 404);
+    });
   };
   const data = async (c: Ctx) => {
-    const owner = ownerOf(c, form === 'guest' ? await jsonBody(c) : {});
-    return owner
-      ? c.json(cartRecord(pricedCart(db, owner, now()), c.get('lang')))
-      : c.json(UNKNOWN_SESSION, 404);
+    const body = form === 'guest' ? await jsonBody(c) : {};
+    return inTransaction(db, () => {
+      const owner = ownerOf(c, body);
+      return owner
+        ? c.json(cartRecord(pricedCart(db, owner, now()), c.get('lang')))
+        : c.json(UNKNOWN_SESSION, 404);
+    });
   };
 
   if (form === 'user') app.get('/cart/products-count', count).get('/cart/data', data);

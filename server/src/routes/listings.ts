@@ -1,11 +1,12 @@
 import { Hono, type Context } from 'hono';
 import type { ShopDeps } from '../deps.ts';
 import type { AppEnv } from '../env.ts';
+import { gzippedOnce } from '../gzipCache.ts';
 import { idParam, missing } from '../http.ts';
-import { listingPageJson, type ListingScope } from '../listing.ts';
+import { listingPageBody, type ListingOwner, type ListingScope } from '../listing.ts';
 import { searchScope, searchTerms } from '../search.ts';
 import { suggestions } from '../suggestions.ts';
-import { sql } from '../statements.ts';
+import { acceptsEncoding, worthCompressing } from '../staticFiles.ts';
 import type { TextKey } from '../texts.ts';
 
 type Ctx = Context<AppEnv>;
@@ -15,16 +16,30 @@ const SUB_CATEGORY: ListingScope['where'] =
   'p.category_id IN (SELECT id FROM categories WHERE active = 1 AND (id = ? OR parent_id = ?))';
 
 export function listingRoutes({ db, pageSize }: ShopDeps): Hono<AppEnv> {
-  const page = (c: Ctx, scope: ListingScope) =>
-    c.body(listingPageJson(db, c.get('lang'), scope, new URL(c.req.url).searchParams, pageSize), 200, {
+  /** A listing page; an owner that names no category or brand in the shop answers 404 rather than an empty shop. */
+  const page = async (c: Ctx, scope: ListingScope, owner?: ListingOwner & { notFoundKey: TextKey }) => {
+    const body = listingPageBody(db, c.get('lang'), scope, new URL(c.req.url).searchParams, pageSize, owner);
+    if (body === null) return missing(c, owner?.notFoundKey);
+    if (
+      !acceptsEncoding(c.req.header('Accept-Encoding'), 'gzip') ||
+      !worthCompressing('answer.json', body.length)
+    )
+      return c.body(body as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'application/json' });
+    // The same bytes jsonCompression would make, from the copy kept with the page rather than anew.
+    const gzipped = await gzippedOnce(body);
+    return c.body(gzipped as Uint8Array<ArrayBuffer>, 200, {
       'Content-Type': 'application/json',
+      'Content-Encoding': 'gzip',
+      'Content-Length': String(gzipped.length),
+      Vary: 'Accept-Encoding',
     });
+  };
 
-  /** A listing of one category or brand; an id that names none answers 404 rather than an empty shop. */
+  /** A listing of one category or brand, by the id in the address. */
   const ofOne = (exists: string, notFoundKey: TextKey, scope: (id: number) => ListingScope) => (c: Ctx) => {
     const id = idParam(c);
-    if (id === null || sql(db, exists).get(id) === undefined) return missing(c, notFoundKey);
-    return page(c, scope(id));
+    if (id === null) return missing(c, notFoundKey);
+    return page(c, scope(id), { exists, id, notFoundKey });
   };
 
   return new Hono<AppEnv>()
