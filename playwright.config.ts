@@ -2,11 +2,13 @@ import { defineConfig } from '@playwright/test';
 
 export default defineConfig({
   testDir: './e2e',
+  globalSetup: './e2e/support/shopTemplate.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  // Each file starts shops of its own on free ports, so files run side by side.
-  workers: Number(process.env.E2E_WORKERS) || 4,
+  // Every journey starts the shops it uses on free ports (a file's shared shop once per worker), so
+  // journeys of one file run side by side and no long file bounds the run.
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS) || 8,
   retries: 0,
   outputDir: 'test-results/e2e-artifacts',
   reporter: [

@@ -1,12 +1,18 @@
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 const root = join(__dirname, '..', '..');
-const serverDir = join(root, 'server');
+export const serverDir = join(root, 'server');
+
+/** Where a shop keeps its database and pictures, as the server's settings name them. */
+export const shopFiles = (dir: string) => ({
+  DB_PATH: join(dir, 'shop.db'),
+  STORAGE_DIR: join(dir, 'storage'),
+});
 
 export interface LoggedRequest {
   method: string;
@@ -53,13 +59,16 @@ export class Shop {
   }
 
   async start(): Promise<void> {
+    // The run's seeded shop (shopTemplate.ts), when there is one; a shop started again keeps what it holds.
+    const template = process.env.E2E_SHOP_TEMPLATE;
+    if (template && !existsSync(shopFiles(this.dataDir).DB_PATH))
+      cpSync(template, this.dataDir, { recursive: true });
     this.child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
       cwd: serverDir,
       env: {
         ...process.env,
         PORT: String(this.port),
-        DB_PATH: join(this.dataDir, 'shop.db'),
-        STORAGE_DIR: join(this.dataDir, 'storage'),
+        ...shopFiles(this.dataDir),
         // several engineers export their own build at once; CI uses dist/
         WEB_DIR: process.env.E2E_WEB_DIR ?? join(root, 'dist'),
         SHOP_TEST_HOOKS: '1',
@@ -114,8 +123,7 @@ export class Shop {
         cwd: serverDir,
         env: {
           ...process.env,
-          DB_PATH: join(this.dataDir, 'shop.db'),
-          STORAGE_DIR: join(this.dataDir, 'storage'),
+          ...shopFiles(this.dataDir),
         },
       },
     );
