@@ -83,7 +83,7 @@ export class Shop {
       } catch {
         // not listening yet
       }
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      await new Promise((resolve) => setTimeout(resolve, 50));
     }
     throw new Error('the reference shop did not start within 30 s');
   }
