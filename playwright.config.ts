@@ -5,8 +5,8 @@ export default defineConfig({
   globalSetup: './e2e/support/shopTemplate.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  // Every journey starts the shops it uses on free ports (a file's shared shop once per worker), so
-  // journeys of one file run side by side and no long file bounds the run.
+  // Shops start on free ports from a seeded copy, cheaply enough that a file's shared shop can start
+  // anew for each journey: so journeys of one file run side by side and no long file bounds the run.
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS) || 8,
   retries: 0,
