@@ -8,7 +8,8 @@ export default defineConfig({
   // Shops start on free ports from a seeded copy, cheaply enough that a file's shared shop can start
   // anew for each journey: so journeys of one file run side by side and no long file bounds the run.
   fullyParallel: true,
-  workers: Number(process.env.E2E_WORKERS) || 8,
+  // Eight finish sooner, but on a busy machine they starve the journeys that time the app's start.
+  workers: Number(process.env.E2E_WORKERS) || 6,
   retries: 0,
   outputDir: 'test-results/e2e-artifacts',
   reporter: [

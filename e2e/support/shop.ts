@@ -42,6 +42,12 @@ export async function freePort(): Promise<number> {
   });
 }
 
+class ShopExited extends Error {
+  constructor(port: number) {
+    super(`the reference shop stopped before it listened on port ${port}`);
+  }
+}
+
 /** The reference shop on a fresh database of its own, serving the exported web build. */
 export class Shop {
   private child: ChildProcess | null = null;
@@ -53,9 +59,17 @@ export class Shop {
   }
 
   static async start(): Promise<Shop> {
-    const shop = new Shop(await freePort());
-    await shop.start();
-    return shop;
+    // A free port can be taken by another process before the shop listens on it: then it tries another.
+    for (let attempt = 1; ; attempt += 1) {
+      const shop = new Shop(await freePort());
+      try {
+        await shop.start();
+        return shop;
+      } catch (error) {
+        await shop.dispose();
+        if (attempt === 3 || !(error instanceof ShopExited)) throw error;
+      }
+    }
   }
 
   async start(): Promise<void> {
@@ -75,8 +89,11 @@ export class Shop {
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
+    let exited = false;
+    this.child.once('exit', () => (exited = true));
     const deadline = Date.now() + 30_000;
     while (Date.now() < deadline) {
+      if (exited) throw new ShopExited(this.port);
       try {
         const response = await fetch(`${this.url}/__test/requests`);
         if (response.ok) return;
