@@ -87,22 +87,29 @@ export class Shop {
         WEB_DIR: process.env.E2E_WEB_DIR ?? join(root, 'dist'),
         SHOP_TEST_HOOKS: '1',
       },
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: ['ignore', 'pipe', 'inherit'],
     });
-    let exited = false;
-    this.child.once('exit', () => (exited = true));
-    const deadline = Date.now() + 30_000;
-    while (Date.now() < deadline) {
-      if (exited) throw new ShopExited(this.port);
-      try {
-        const response = await fetch(`${this.url}/__test/requests`);
-        if (response.ok) return;
-      } catch {
-        // not listening yet
-      }
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    throw new Error('the reference shop did not start within 30 s');
+    // Ready once it says it listens: a port taken meanwhile by another shop would answer a poll for it.
+    const child = this.child;
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error('the reference shop did not start within 30 s')),
+        30_000,
+      );
+      let said: string | null = '';
+      child.stdout?.on('data', (chunk: Buffer) => {
+        if (said === null) return;
+        said += chunk.toString();
+        if (!said.includes('Shop server listening on')) return;
+        said = null;
+        clearTimeout(timer);
+        resolve();
+      });
+      child.once('exit', () => {
+        clearTimeout(timer);
+        reject(new ShopExited(this.port));
+      });
+    });
   }
 
   async stop(): Promise<void> {
