@@ -2,11 +2,14 @@ import { defineConfig } from '@playwright/test';
 
 export default defineConfig({
   testDir: './e2e',
+  globalSetup: './e2e/support/shopTemplate.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  // Each file starts shops of its own on free ports, so files run side by side.
-  workers: Number(process.env.E2E_WORKERS) || 4,
+  // Shops start on free ports from a seeded copy, cheaply enough that a file's shared shop can start
+  // anew for each journey: so journeys of one file run side by side and no long file bounds the run.
+  fullyParallel: true,
+  // Eight finish sooner, but on a busy machine they starve the journeys that time the app's start.
+  workers: Number(process.env.E2E_WORKERS) || 6,
   retries: 0,
   outputDir: 'test-results/e2e-artifacts',
   reporter: [

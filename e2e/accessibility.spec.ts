@@ -1,24 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { blockingFindings, openAt, settled, signInWithCart, type Finding } from './support/audit';
+import { blockingFindings, settled, signInWithCart, type Finding } from './support/audit';
 import type { Language } from './support/journeys';
 import { Shop } from './support/shop';
-
-/** A screen of the audit: where it lives, what shows it has drawn, and what opens it from there. */
-interface Stop {
-  screen: string;
-  path: string;
-  shown: string;
-  then?: (page: Page) => Promise<void>;
-}
-
-const open = (testId: string, shown: string) => async (page: Page) => {
-  await page.getByTestId(testId).click();
-  await settled(page, shown);
-};
+import { keepAuditReport, openBy as open, showSuggestions, visitStops, type Stop } from './support/stops';
 
 const LISTING = '/products/sub_category/11';
 const PRODUCT = '/product/5';
@@ -36,15 +21,7 @@ const GUEST: Stop[] = [
     shown: 'product.name',
     then: open('product.picture.0', 'gallery.full'),
   },
-  {
-    screen: 'search',
-    path: '/search',
-    shown: 'search.field',
-    then: async (page) => {
-      await page.getByTestId('search.field').fill('luxor');
-      await settled(page, 'search.suggestion.0');
-    },
-  },
+  { screen: 'search', path: '/search', shown: 'search.field', then: showSuggestions },
   { screen: 'offers', path: '/offers', shown: 'screen.Offers' },
   { screen: 'offer details', path: '/cart/offer-details/1', shown: 'offer.header' },
   { screen: 'cart', path: '/cart', shown: 'screen.Cart' },
@@ -109,21 +86,15 @@ const SIGNED_IN: Stop[] = [
   },
 ];
 
-const reports = join(__dirname, '..', 'test-results', 'accessibility');
-
 async function audit(page: Page, shop: Shop, language: Language, stops: Stop[]): Promise<Finding[]> {
-  const findings: Finding[] = [];
-  for (const stop of stops) {
-    await openAt(page, shop, stop.path, language, stop.shown);
-    if (stop.then) await stop.then(page);
-    findings.push(...(await blockingFindings(page, stop.screen)));
-  }
-  return findings;
+  const found = await visitStops(page, shop, language, stops, (on, stop) =>
+    blockingFindings(on, stop.screen),
+  );
+  return found.flat();
 }
 
 function report(name: string, findings: Finding[]) {
-  mkdirSync(reports, { recursive: true });
-  writeFileSync(join(reports, `axe-${name}.json`), JSON.stringify(findings, null, 2));
+  keepAuditReport(`axe-${name}.json`, findings);
   const total = findings.reduce((sum, f) => sum + f.nodes, 0);
   const rules = new Set(findings.map((f) => f.rule));
   test.info().annotations.push({

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { translations } from '../src/presentation/translations';
 
+import { signOutThroughMenu } from './support/journeys';
 import { Shop } from './support/shop';
 
 const DEMO = { email: 'mona@example.com', password: 'Zelvo1234' };
@@ -67,8 +68,7 @@ async function storedToken(page: Page) {
 }
 
 async function signOut(page: Page) {
-  await page.getByTestId('tab.Account').click();
-  await page.getByTestId('account.signOut').click();
+  await signOutThroughMenu(page);
   await expect(page.getByTestId('account.signIn')).toBeVisible({ timeout: 10_000 });
 }
 

@@ -23,11 +23,12 @@ test('products added while the first guest session is still on its way all land 
   page,
 }) => {
   await shop.resetLog();
-  // Hold the session long enough for the shopper to tap two products before it arrives.
+  // Hold the session long enough for the shopper to tap two products before it arrives, even on a
+  // machine busy with other journeys.
   await fetch(`${shop.url}/__test/delay`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ target: 'guest/new', ms: 4000 }),
+    body: JSON.stringify({ target: 'guest/new', ms: 10_000 }),
   });
   const issued = page.waitForResponse((r) => r.url().endsWith('/guest/new'), { timeout: 30_000 });
   await page.goto(shop.url);
@@ -48,7 +49,7 @@ test('products added while the first guest session is still on its way all land 
 
   const { session_id } = (await (await issued).json()) as { session_id: unknown };
   const badge = page.getByTestId('tab.Cart.icon.badge');
-  await expect(badge).toHaveText('2', { timeout: 10_000 });
+  await expect(badge).toHaveText('2', { timeout: 15_000 });
 
   const log = await shop.requests();
   expect(log.filter((r) => r.target === 'guest/new')).toHaveLength(1);

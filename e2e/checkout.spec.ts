@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { translations } from '../src/presentation/translations';
 
-import { openApp, signInThroughForm, type Language } from './support/journeys';
+import { openPayment, signInForCheckout } from './support/journeys';
 import { Shop } from './support/shop';
 import { saveScreen, untilToastsGone } from './support/screens';
 
@@ -51,24 +51,6 @@ async function shoot(page: Page, name: string) {
 
 const tokenOf = async (page: Page) => (await page.evaluate(() => localStorage.getItem('vendaro.authToken')))!;
 
-async function signIn(page: Page, shop: Shop, language: Language) {
-  await openApp(page, shop, language);
-  await signInThroughForm(page);
-  // The addresses decide where the checkout button leads.
-  await expect
-    .poll(async () => (await shop.requests()).some((r) => r.target === 'user/profile/addresses'))
-    .toBe(true);
-}
-
-async function openPayment(page: Page) {
-  await page.getByTestId('tab.Cart').click();
-  await expect(page.getByTestId('screen.Cart')).toBeVisible();
-  await expect(page.getByTestId('cart.loading')).toHaveCount(0, { timeout: 10_000 });
-  await page.getByTestId('cart.checkout').click();
-  await expect(page.getByTestId('screen.Payment')).toBeVisible();
-  await expect(payment(page).getByTestId('payment.placeOrder')).toBeEnabled();
-}
-
 /** Adds home tiles as the customer until the cart's goods and shipping come to more than `above`. */
 async function fillCartAbove(page: Page, shop: Shop, token: string, above: number) {
   await page.getByTestId('tab.Home').click();
@@ -107,7 +89,7 @@ for (const language of ['en', 'ar'] as const) {
     test('cash on delivery, then the balance against a bigger cart with a double click', async ({ page }) => {
       test.setTimeout(120_000);
       const texts = TEXTS[language];
-      await signIn(page, shop, language);
+      await signInForCheckout(page, shop, language);
       const token = await tokenOf(page);
       const before = await shopGet<ShopOrder[]>(shop, 'user/orders', token);
 

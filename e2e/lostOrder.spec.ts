@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { FrontDoor } from './support/frontDoor';
-import { asCustomer, signInThroughForm } from './support/journeys';
+import { asCustomer, openPayment, signInForCheckout } from './support/journeys';
 import { saveScreen } from './support/screens';
 import { Shop } from './support/shop';
 
@@ -15,25 +15,6 @@ interface ShopOrder {
 }
 
 const lines = (page: Page) => page.locator('[data-testid^="cart.line."][data-testid$=".quantity"]');
-
-async function signIn(page: Page, shop: Shop, door: FrontDoor, language: 'en' | 'ar') {
-  if (language === 'ar') await page.addInitScript(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
-  await page.goto(door.url);
-  await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
-  await signInThroughForm(page);
-  // The addresses decide where the checkout button leads.
-  await expect
-    .poll(async () => (await shop.requests()).some((r) => r.target === 'user/profile/addresses'))
-    .toBe(true);
-}
-
-async function openPayment(page: Page) {
-  await page.getByTestId('tab.Cart').click();
-  await expect(page.getByTestId('screen.Cart')).toBeVisible();
-  await expect(page.getByTestId('cart.loading')).toHaveCount(0, { timeout: 10_000 });
-  await page.getByTestId('cart.checkout').click();
-  await expect(page.getByTestId('payment.placeOrder')).toBeEnabled();
-}
 
 const placings = async (shop: Shop) =>
   (await shop.requests()).filter((r) => r.target === 'user/place-order').length;
@@ -56,7 +37,7 @@ for (const language of ['en', 'ar'] as const) {
     test('placed by the shop before the connection went: the confirmation of that one order', async ({
       page,
     }) => {
-      await signIn(page, shop, door, language);
+      await signInForCheckout(page, shop, language, door);
       const before = await asCustomer<ShopOrder[]>(page, shop, 'user/orders');
       await openPayment(page);
 
@@ -93,7 +74,7 @@ for (const language of ['en', 'ar'] as const) {
     test('lost before the shop saw it: the cart as it was, and the next press places one order', async ({
       page,
     }) => {
-      await signIn(page, shop, door, language);
+      await signInForCheckout(page, shop, language, door);
       const before = await asCustomer<ShopOrder[]>(page, shop, 'user/orders');
       await page.getByTestId('tab.Cart').click();
       await expect(lines(page).first()).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { FrontDoor } from './support/frontDoor';
-import { DEMO, openApp, signInThroughForm } from './support/journeys';
+import { DEMO, openApp, signInThroughForm, signOutThroughMenu } from './support/journeys';
 import { saveScreen } from './support/screens';
 import { Shop } from './support/shop';
 
@@ -141,9 +141,7 @@ for (const language of ['en', 'ar'] as const) {
     test('Logout with the shop out of reach still signs out and leaves nothing of the customer', async ({
       page,
     }) => {
-      if (language === 'ar') await page.addInitScript(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
-      await page.goto(door.url);
-      await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
+      await openApp(page, door, language);
       await signInThroughForm(page);
       // The customer's lines, and the offer in their cart, are on the device.
       await page.getByTestId('tab.Cart').click();
@@ -157,8 +155,7 @@ for (const language of ['en', 'ar'] as const) {
         .toBeGreaterThan(0);
 
       await shop.stop();
-      await page.getByTestId('tab.Account').click();
-      await page.getByTestId('account.signOut').click();
+      await signOutThroughMenu(page);
       await expect(page.getByText(texts.signedOut)).toBeVisible();
       await saveScreen(page, `signed-out-offline-${language}.png`);
       await expect(page.getByTestId('account.signIn')).toBeVisible();

@@ -1,21 +1,12 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
 
-import { expect, test, type Page } from '@playwright/test';
-
-import { openAt, pressableSizes, settled, signInWithCart, type Target } from './support/audit';
+import { pressableSizes, settled, signInWithCart, type Target } from './support/audit';
 import type { Language } from './support/journeys';
 import { Shop } from './support/shop';
+import { keepAuditReport, showSuggestions, visitStops, type Stop } from './support/stops';
 
 // 44 × 44 pt (iOS); Android's 48 dp is met by the same boxes at the web build's density.
 const MIN = 44;
-
-interface Stop {
-  screen: string;
-  path: string;
-  shown: string;
-  then?: (page: Page) => Promise<void>;
-}
 
 const STOPS: Stop[] = [
   { screen: 'home', path: '/', shown: 'home.feed' },
@@ -35,18 +26,8 @@ const STOPS: Stop[] = [
       await settled(page, 'search.clear');
     },
   },
-  {
-    screen: 'search, suggestions',
-    path: '/search',
-    shown: 'search.field',
-    then: async (page) => {
-      await page.getByTestId('search.field').fill('luxor');
-      await settled(page, 'search.suggestion.0');
-    },
-  },
+  { screen: 'search, suggestions', path: '/search', shown: 'search.field', then: showSuggestions },
 ];
-
-const reports = join(__dirname, '..', 'test-results', 'accessibility');
 
 for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
   test(`every control on home, a listing, a product, the cart and search is at least 44 × 44 (${language})`, async ({
@@ -56,14 +37,11 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     const shop = await Shop.start();
     try {
       await signInWithCart(page, shop, language);
-      const measured: Record<string, Target[]> = {};
-      for (const stop of STOPS) {
-        await openAt(page, shop, stop.path, language, stop.shown);
-        if (stop.then) await stop.then(page);
-        measured[stop.screen] = await pressableSizes(page);
-      }
-      mkdirSync(reports, { recursive: true });
-      writeFileSync(join(reports, `targets-${language}.json`), JSON.stringify(measured, null, 2));
+      const sizes = await visitStops(page, shop, language, STOPS, pressableSizes);
+      const measured: Record<string, Target[]> = Object.fromEntries(
+        STOPS.map((stop, i) => [stop.screen, sizes[i]!]),
+      );
+      keepAuditReport(`targets-${language}.json`, measured);
       const small = Object.entries(measured).flatMap(([screen, targets]) =>
         targets
           .filter((t) => t.width < MIN || t.height < MIN)

@@ -11,7 +11,7 @@ export function run(command, args, options = {}) {
   return result.status ?? 1;
 }
 
-function needsInstall(dir) {
+export function needsInstall(dir) {
   const marker = join(dir, 'node_modules', '.package-lock.json');
   if (!existsSync(marker)) return true;
   return statSync(join(dir, 'package-lock.json')).mtimeMs > statSync(marker).mtimeMs;

@@ -4,10 +4,9 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureInstalled, expoEnv, findChromium, root, serverDir } from './setup.mjs';
+import { expoEnv, findChromium, needsInstall, root, serverDir } from './setup.mjs';
 
 const started = Date.now();
-await ensureInstalled();
 
 const reports = join(root, 'test-results');
 rmSync(reports, { recursive: true, force: true });
@@ -45,6 +44,12 @@ function step(name, command, args, { alone = false, ...options } = {}) {
   });
 }
 
+/** Runs `run` once every step it needs has passed; a step whose needs failed is not run. */
+async function after(needs, run) {
+  const passed = await Promise.all(needs);
+  return passed.every(Boolean) ? run() : false;
+}
+
 function counts(file, read) {
   try {
     return read(JSON.parse(readFileSync(file, 'utf8')));
@@ -56,55 +61,65 @@ function counts(file, read) {
 const jestFile = join(reports, 'jest.json');
 const e2eFile = join(reports, 'e2e.json');
 
-// The checks and the exports share no files, so they run side by side. The two exports share Metro's
-// cache, so they take turns. Jest and the journeys each take the machine's cores for themselves
-// afterwards; the journeys are timing-sensitive.
-const exports = async () => {
-  // The journeys' build: the push test hook lets them deliver notifications and taps (release builds leave it out).
-  const web = await step(
-    'web export',
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      env: { ...expoEnv, CI: '1', EXPO_PUBLIC_PUSH_TEST_HOOK: '1' },
-    },
-  );
-  await step(
+const install = (name, dir) =>
+  needsInstall(dir) ? step(name, 'npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir }) : true;
+
+// The app's tree is in long before the server's native module has compiled (single-threaded), so
+// everything that needs only the app runs in that time on the cores the compile leaves idle.
+const app = install('install (app)', root);
+const server = install('install (server)', serverDir);
+
+// The journeys' build: the push test hook lets them deliver notifications and taps (release builds leave it out).
+const web = after([app], () =>
+  step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    env: { ...expoEnv, CI: '1', EXPO_PUBLIC_PUSH_TEST_HOOK: '1' },
+  }),
+);
+// The two exports share Metro's cache, so they take turns.
+const native = after([web], () =>
+  step(
     'native export',
     'npx',
     ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'],
     { env: { ...expoEnv, CI: '1' } },
-  );
-  return web;
-};
-const [exported] = await Promise.all([
-  exports(),
-  step('type check (app)', 'npx', ['tsc', '--noEmit']),
-  step('type check (server)', 'npx', ['tsc', '--noEmit'], { cwd: serverDir }),
-  step('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
-  step('test-only modules', 'node', ['scripts/testOnlyModules.mjs']),
-  step('server tests', 'npm', ['test'], { cwd: serverDir }),
+  ),
+);
+const checks = [
+  native,
+  after([app], () => step('type check (app)', 'npx', ['tsc', '--noEmit'])),
+  after([app], () => step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])),
+  after([app], () => step('test-only modules', 'node', ['scripts/testOnlyModules.mjs'])),
   // The phone projects the config plugins generate, read back (no SDK needed); it works in a copy.
-  step('native prebuild', 'node', ['--test', 'scripts/nativePrebuild.test.mjs']),
-]);
-
-await step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`], { alone: true });
+  after([app], () => step('native prebuild', 'node', ['--test', 'scripts/nativePrebuild.test.mjs'])),
+  after([server], () => step('type check (server)', 'npx', ['tsc', '--noEmit'], { cwd: serverDir })),
+  after([server], () => step('server tests', 'npm', ['test'], { cwd: serverDir })),
+];
+const jestRun = after([app], () =>
+  step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]),
+);
 
 const chromium = findChromium();
-if (!chromium) {
-  console.error(
-    "\nThe journeys need Chromium: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.",
-  );
+// The journeys are timing-sensitive: they start once the heavy steps beside them are done, whatever
+// those found.
+const journeys = after([server], async () => {
+  await Promise.all([jestRun, native]);
+  if (!chromium) {
+    console.error(
+      "\nThe journeys need Chromium: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.",
+    );
+  } else if (!(await web) || !existsSync(join(root, 'dist', 'index.html'))) {
+    console.error('\nThe journeys need the web export, which failed.');
+  } else {
+    return step('journeys', 'npx', ['playwright', 'test'], {
+      alone: true,
+      env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile },
+    });
+  }
   steps.push({ name: 'journeys', ok: false, seconds: 0 });
-} else if (!exported || !existsSync(join(root, 'dist', 'index.html'))) {
-  console.error('\nThe journeys need the web export, which failed.');
-  steps.push({ name: 'journeys', ok: false, seconds: 0 });
-} else {
-  await step('journeys', 'npx', ['playwright', 'test'], {
-    alone: true,
-    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile },
-  });
-}
+  return false;
+});
+await Promise.all([...checks, jestRun, journeys]);
+const exported = await web;
 
 const seconds = (Date.now() - started) / 1000;
 writeFileSync(join(reports, 'summary.json'), JSON.stringify({ seconds, steps }));

@@ -6,12 +6,12 @@ export type Language = 'en' | 'ar';
 
 export const DEMO = { email: 'mona@example.com', password: 'Zelvo1234' } as const;
 
-/** Opens the app on the shop's home feed, in Arabic when asked. */
-export async function openApp(page: Page, shop: Shop, language: Language): Promise<void> {
+/** Opens the app on the home feed of the shop, or of a front door before it, in Arabic when asked. */
+export async function openApp(page: Page, site: { url: string }, language: Language): Promise<void> {
   // Stored before the first load, so the app starts once, in that language: a first run reloaded
   // away could still land its start-up requests in the shop's log after a journey clears it.
   if (language === 'ar') await page.addInitScript(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
-  await page.goto(shop.url);
+  await page.goto(site.url);
   await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -53,6 +53,40 @@ export async function signInThroughForm(
   await page.getByTestId('tab.Account').click();
   await page.getByTestId('account.signIn').click();
   await signInOnOpenForm(page, email, password);
+}
+
+/** Leaves through the Account menu's Logout. */
+export async function signOutThroughMenu(page: Page): Promise<void> {
+  await page.getByTestId('tab.Account').click();
+  await page.getByTestId('account.signOut').click();
+}
+
+/**
+ * Opens the app (through `site`, the shop itself unless a front door stands before it) and signs the
+ * demo customer in, then waits for the addresses, which decide where the cart's checkout leads.
+ */
+export async function signInForCheckout(
+  page: Page,
+  shop: Shop,
+  language: Language,
+  site: { url: string } = shop,
+): Promise<void> {
+  await openApp(page, site, language);
+  await signInThroughForm(page);
+  await expect
+    .poll(async () => (await shop.requests()).some((r) => r.target === 'user/profile/addresses'))
+    .toBe(true);
+}
+
+/** From the Cart tab, once the cart has loaded, to the Payment screen with its order ready to place. */
+export async function openPayment(page: Page): Promise<void> {
+  await page.getByTestId('tab.Cart').click();
+  await expect(page.getByTestId('screen.Cart')).toBeVisible();
+  await expect(page.getByTestId('cart.loading')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId('cart.checkout').click();
+  const payment = page.getByTestId('screen.Payment');
+  await expect(payment).toBeVisible();
+  await expect(payment.getByTestId('payment.placeOrder')).toBeEnabled();
 }
 
 /** Asks the shop's API as the signed-in customer of the page, with the token the app keeps. */

@@ -1,12 +1,18 @@
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 const root = join(__dirname, '..', '..');
-const serverDir = join(root, 'server');
+export const serverDir = join(root, 'server');
+
+/** Where a shop keeps its database and pictures, as the server's settings name them. */
+export const shopFiles = (dir: string) => ({
+  DB_PATH: join(dir, 'shop.db'),
+  STORAGE_DIR: join(dir, 'storage'),
+});
 
 export interface LoggedRequest {
   method: string;
@@ -36,6 +42,12 @@ export async function freePort(): Promise<number> {
   });
 }
 
+class ShopExited extends Error {
+  constructor(port: number) {
+    super(`the reference shop stopped before it listened on port ${port}`);
+  }
+}
+
 /** The reference shop on a fresh database of its own, serving the exported web build. */
 export class Shop {
   private child: ChildProcess | null = null;
@@ -47,36 +59,57 @@ export class Shop {
   }
 
   static async start(): Promise<Shop> {
-    const shop = new Shop(await freePort());
-    await shop.start();
-    return shop;
+    // A free port can be taken by another process before the shop listens on it: then it tries another.
+    for (let attempt = 1; ; attempt += 1) {
+      const shop = new Shop(await freePort());
+      try {
+        await shop.start();
+        return shop;
+      } catch (error) {
+        await shop.dispose();
+        if (attempt === 3 || !(error instanceof ShopExited)) throw error;
+      }
+    }
   }
 
   async start(): Promise<void> {
+    // The run's seeded shop (shopTemplate.ts), when there is one; a shop started again keeps what it holds.
+    const template = process.env.E2E_SHOP_TEMPLATE;
+    if (template && !existsSync(shopFiles(this.dataDir).DB_PATH))
+      cpSync(template, this.dataDir, { recursive: true });
     this.child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
       cwd: serverDir,
       env: {
         ...process.env,
         PORT: String(this.port),
-        DB_PATH: join(this.dataDir, 'shop.db'),
-        STORAGE_DIR: join(this.dataDir, 'storage'),
+        ...shopFiles(this.dataDir),
         // several engineers export their own build at once; CI uses dist/
         WEB_DIR: process.env.E2E_WEB_DIR ?? join(root, 'dist'),
         SHOP_TEST_HOOKS: '1',
       },
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: ['ignore', 'pipe', 'inherit'],
     });
-    const deadline = Date.now() + 30_000;
-    while (Date.now() < deadline) {
-      try {
-        const response = await fetch(`${this.url}/__test/requests`);
-        if (response.ok) return;
-      } catch {
-        // not listening yet
-      }
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    }
-    throw new Error('the reference shop did not start within 30 s');
+    // Ready once it says it listens: a port taken meanwhile by another shop would answer a poll for it.
+    const child = this.child;
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error('the reference shop did not start within 30 s')),
+        30_000,
+      );
+      let said: string | null = '';
+      child.stdout?.on('data', (chunk: Buffer) => {
+        if (said === null) return;
+        said += chunk.toString();
+        if (!said.includes('Shop server listening on')) return;
+        said = null;
+        clearTimeout(timer);
+        resolve();
+      });
+      child.once('exit', () => {
+        clearTimeout(timer);
+        reject(new ShopExited(this.port));
+      });
+    });
   }
 
   async stop(): Promise<void> {
@@ -114,8 +147,7 @@ export class Shop {
         cwd: serverDir,
         env: {
           ...process.env,
-          DB_PATH: join(this.dataDir, 'shop.db'),
-          STORAGE_DIR: join(this.dataDir, 'storage'),
+          ...shopFiles(this.dataDir),
         },
       },
     );
