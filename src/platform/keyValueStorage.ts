@@ -10,6 +10,8 @@ export interface KeyValueStorage {
    * writes only those that changed; without this, callers join the text and use `setItem`.
    */
   setMembers?(key: string, members: ReadonlyMap<string, string>): Promise<void>;
+  /** Starts reading `key` now for a `getItem` soon after, where reading is slow to start. */
+  readAhead?(key: string): void;
 }
 
 /** The JSON object text that `setMembers` stands for. */

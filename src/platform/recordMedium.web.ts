@@ -1,12 +1,16 @@
+import type { AppLeaving } from './appLeaving';
+import { appLeaving } from './appLeaving';
 import { joinMembers, type KeyValueStorage } from './keyValueStorage';
 
 // localStorage.setItem copies its whole value on the main thread (about 7 ms for a 1 MB record, more
-// for Arabic text), so no write of the whole record can be cheap. IndexedDB keeps the record member by
-// member: a change writes only the members that changed, and the browser commits off the main thread.
+// for Arabic text), so no write of the whole record can be cheap while shopping. IndexedDB keeps the
+// record member by member: a change writes only the members that changed, and the browser commits off
+// the main thread. Reading it back at start is slow, though (two round trips that wait behind the
+// bundle), so the whole record also goes to localStorage as the page is hidden, when nobody waits.
 //
-// localStorage stays the first place read: records of earlier versions live there, and a copy there is
+// localStorage is the first place read: records of earlier versions live there, and a copy there is
 // never older than the database's. It is removed once the database holds a newer record, and written
-// again only when the database fails, so the newest record is always in one of the two.
+// when the app is left or the database fails, so the newest record is always in one of the two.
 
 const DATABASE = 'vendaro';
 const MEMBERS = 'recordMembers';
@@ -16,9 +20,10 @@ export interface WebStores {
   indexedDB?: IDBFactory;
   keyRange?: typeof IDBKeyRange;
   localStorage?: Storage;
+  leaving?: AppLeaving;
 }
 
-export type RecordMedium = KeyValueStorage & Required<Pick<KeyValueStorage, 'setMembers'>>;
+export type RecordMedium = KeyValueStorage & Required<Pick<KeyValueStorage, 'setMembers' | 'readAhead'>>;
 
 function settled(transaction: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -28,7 +33,7 @@ function settled(transaction: IDBTransaction): Promise<void> {
 }
 
 export function createRecordMedium(stores: WebStores): RecordMedium {
-  const { indexedDB: factory, keyRange, localStorage: local } = stores;
+  const { indexedDB: factory, keyRange, localStorage: local, leaving } = stores;
   let database: IDBDatabase | null = null;
   let opening: Promise<IDBDatabase | null> | null = null;
   // What the database holds, by record: member → text. Absent when not known, and then the next write
@@ -40,6 +45,10 @@ export function createRecordMedium(stores: WebStores): RecordMedium {
   // the copy only when none was written after it started.
   const localCopies = new Set<string>();
   let localWrites = 0;
+  // The members each localStorage copy was written from, so that leaving again writes only a change.
+  const localMembers = new Map<string, ReadonlyMap<string, string>>();
+  // True from the app being left to the end of that task: a write then also goes to localStorage.
+  let left = false;
 
   const allOf = (key: string) => keyRange!.bound([key], [key, []]);
 
@@ -78,23 +87,38 @@ export function createRecordMedium(stores: WebStores): RecordMedium {
     return opening;
   }
 
-  function writeLocal(key: string, text: string): Promise<void> {
+  function writeLocal(key: string, text: string, members?: ReadonlyMap<string, string>): Promise<void> {
     try {
       if (!local) throw new Error('no localStorage');
       local.setItem(key, text);
       localWrites += 1;
       localCopies.add(key);
+      if (members) localMembers.set(key, members);
+      else localMembers.delete(key);
       return Promise.resolve();
     } catch (error) {
       return Promise.reject(error);
     }
   }
 
+  const writeLocalMembers = (key: string, members: ReadonlyMap<string, string>) =>
+    writeLocal(key, joinMembers(members), members);
+
   function databaseFailed(key: string): Promise<void> {
     held.delete(key);
     const newest = latest.get(key);
-    return newest ? writeLocal(key, joinMembers(newest)) : Promise.reject(new Error('record not stored'));
+    return newest ? writeLocalMembers(key, newest) : Promise.reject(new Error('record not stored'));
   }
+
+  // Listeners of the same event run in any order: whatever is written after this, in the same task,
+  // goes to localStorage too.
+  leaving?.subscribe(() => {
+    left = true;
+    setTimeout(() => (left = false), 0);
+    for (const [key, members] of latest)
+      if (!localCopies.has(key) || localMembers.get(key) !== members)
+        writeLocalMembers(key, members).catch(() => undefined);
+  });
 
   function writeMembers(db: IDBDatabase, key: string, members: ReadonlyMap<string, string>): Promise<void> {
     const before = held.get(key);
@@ -120,48 +144,79 @@ export function createRecordMedium(stores: WebStores): RecordMedium {
         if (localWrites !== localWritesBefore || !localCopies.has(key)) return;
         local?.removeItem(key);
         localCopies.delete(key);
+        localMembers.delete(key);
       },
       () => databaseFailed(key),
     );
   }
+
+  async function readDatabase(key: string): Promise<string | null> {
+    const db = await open();
+    if (!db) return null;
+    const transaction = db.transaction(MEMBERS, 'readonly');
+    const store = transaction.objectStore(MEMBERS);
+    const keys = store.getAllKeys(allOf(key));
+    const texts = store.getAll(allOf(key));
+    await settled(transaction);
+    const members = new Map<string, string>();
+    (keys.result as MemberKey[]).forEach(([, member], at) => members.set(member, texts.result[at] as string));
+    held.set(key, members);
+    return members.size ? joinMembers(members) : null;
+  }
+
+  // Reads started early, each taken by the next getItem of its key.
+  const readsAhead = new Map<string, Promise<string | null>>();
 
   // Opening takes a few milliseconds; starting now, with the bundle, spares the restore the wait.
   void open();
 
   return {
     async getItem(key) {
+      const early = readsAhead.get(key);
+      readsAhead.delete(key);
       const copy = local ? local.getItem(key) : null;
       if (copy !== null) {
         localCopies.add(key);
         return copy;
       }
       localCopies.delete(key);
-      const db = await open();
-      if (!db) return null;
-      const transaction = db.transaction(MEMBERS, 'readonly');
-      const store = transaction.objectStore(MEMBERS);
-      const keys = store.getAllKeys(allOf(key));
-      const texts = store.getAll(allOf(key));
-      await settled(transaction);
-      const members = new Map<string, string>();
-      (keys.result as MemberKey[]).forEach(([, member], at) =>
-        members.set(member, texts.result[at] as string),
-      );
-      held.set(key, members);
-      return members.size ? joinMembers(members) : null;
+      const text = await (early ?? readDatabase(key));
+      // What leaving writes to localStorage, should this run change nothing.
+      const stored = held.get(key);
+      if (!latest.has(key) && stored?.size) latest.set(key, stored);
+      return text;
+    },
+    readAhead(key) {
+      // A copy in localStorage is read instead, at once.
+      if (readsAhead.has(key) || local?.getItem(key) != null) return;
+      const read = readDatabase(key);
+      // A read ahead that fails is seen, and retried, by the getItem that takes it.
+      read.catch(() => undefined);
+      readsAhead.set(key, read);
     },
     setMembers(key, members) {
+      // A read ahead taken after this would be older than what it reads.
+      readsAhead.delete(key);
       const given = new Map(members);
       latest.set(key, given);
-      if (database) return writeMembers(database, key, given);
-      return open().then((db) => (db ? writeMembers(db, key, given) : writeLocal(key, joinMembers(given))));
+      const written = database
+        ? writeMembers(database, key, given)
+        : open().then((db) => (db ? writeMembers(db, key, given) : writeLocalMembers(key, given)));
+      // After the database write has started, so that its landing leaves this copy alone.
+      if (left) writeLocalMembers(key, given).catch(() => undefined);
+      return written;
     },
     // A whole text has no members to tell apart; localStorage, read first, takes it.
-    setItem: (key, value) => writeLocal(key, value),
+    setItem(key, value) {
+      readsAhead.delete(key);
+      return writeLocal(key, value);
+    },
     async removeItem(key) {
+      readsAhead.delete(key);
       latest.delete(key);
       local?.removeItem(key);
       localCopies.delete(key);
+      localMembers.delete(key);
       localWrites += 1;
       const db = await open();
       if (!db) return;
@@ -180,6 +235,7 @@ function browserStores(): WebStores {
     stores.indexedDB = globalThis.indexedDB;
     stores.keyRange = globalThis.IDBKeyRange;
     stores.localStorage = globalThis.localStorage;
+    stores.leaving = appLeaving;
   } catch {
     // storage denied to this page (blocked site data): whatever was reached serves
   }

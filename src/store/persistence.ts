@@ -84,6 +84,8 @@ export function createRecordStorage(plain: KeyValueStorage, secure: ProtectedSto
   let waiting: Waiting | null = null;
   let idleTimer: ReturnType<typeof setTimeout> | null = null;
   let maxTimer: ReturnType<typeof setTimeout> | null = null;
+  // Where reading takes a while to start, it starts with the store rather than with the restore.
+  plain.readAhead?.(PERSIST_KEY);
 
   function textOf(key: string, value: unknown): string {
     const held = sliceTexts.get(key);
