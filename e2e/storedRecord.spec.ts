@@ -81,8 +81,9 @@ test.describe('a damaged stored record', () => {
   }
 });
 
-// The record lives in IndexedDB once the app has written it; a change made just before the page goes
-// must still be there at the next start, written by the flush as the page is hidden.
+// Once the app has written the record it lives in IndexedDB, with a whole copy put in localStorage as
+// the page is hidden. A change made just before the page goes must be there at the next start, and so
+// must a change that had landed before a crash gave the page no time to leave.
 test.describe('a change made just before the page goes', () => {
   let shop: Shop;
   test.beforeEach(async () => {
@@ -110,7 +111,10 @@ test.describe('a change made just before the page goes', () => {
     return page.locator('[data-testid^="search.recent."]');
   }
 
-  test('is kept through a reload and through closing the tab', async ({ page, context }) => {
+  test('is kept through a reload, and without the copy a crash would not leave', async ({
+    page,
+    context,
+  }) => {
     await openApp(page, shop, 'en');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('root'))).toBeNull();
     await expect.poll(async () => (await readStoredRecord(page)) ?? '').toContain('homeData');
@@ -123,7 +127,9 @@ test.describe('a change made just before the page goes', () => {
 
     await page.goto(shop.url);
     await searchFor(page, 'sofa');
-    await page.close();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('root'))).toBeNull();
+    await expect.poll(async () => (await readStoredRecord(page)) ?? '').toContain('"sofa"');
+    // A second tab while the first is still open reads what a crash would leave: the database alone.
     const stillKept = await recentSearches(await context.newPage());
     await expect(stillKept).toHaveCount(2);
     await expect(stillKept.nth(1)).toHaveAttribute('aria-label', 'sofa');
