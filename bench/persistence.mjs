@@ -226,6 +226,7 @@ try {
   const killed = await context.newPage();
   await killed.addInitScript(() => localStorage.removeItem('root'));
   const afterKill = moved ? await timeRestores(killed) : { restores: [NaN] };
+  if (!moved) await killed.goto(url);
   const restoredSize = moved ? ((await killed.evaluate(storedRecordText))?.length ?? 0) : text.length;
 
   const record = `${(text.length / 1_000_000).toFixed(2)} MB`;
