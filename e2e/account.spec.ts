@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { Shop } from './support/shop';
 import { saveScreen } from './support/screens';
+import { readStoredRecord } from './support/storedRecord';
 
 const DEMO = { email: 'mona@example.com', password: 'Zelvo1234' };
 
@@ -91,17 +92,16 @@ async function signInThroughApi(page: Page, shop: Shop) {
   });
   expect(response.status).toBe(200);
   const { access_token, user } = (await response.json()) as { access_token: string; user: unknown };
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('root') !== null)).toBe(true);
+  await expect.poll(() => readStoredRecord(page)).not.toBeNull();
+  const record = JSON.parse((await readStoredRecord(page))!) as { Authentication: Record<string, unknown> };
+  record.Authentication = { ...record.Authentication, user, session_id: null };
+  // A copy under "root" in localStorage is what the app reads first at its next start.
   await page.evaluate(
-    ({ token, customer }) => {
-      const record = JSON.parse(localStorage.getItem('root')!) as {
-        Authentication: Record<string, unknown>;
-      };
-      record.Authentication = { ...record.Authentication, user: customer, session_id: null };
-      localStorage.setItem('root', JSON.stringify(record));
+    ({ token, text }) => {
+      localStorage.setItem('root', text);
       localStorage.setItem('vendaro.authToken', token);
     },
-    { token: access_token, customer: user },
+    { token: access_token, text: JSON.stringify(record) },
   );
   await page.reload();
   await expect(page.getByTestId('screen.Account')).toBeVisible({ timeout: 10_000 });

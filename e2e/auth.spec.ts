@@ -4,6 +4,7 @@ import { translations } from '../src/presentation/translations';
 
 import { signOutThroughMenu } from './support/journeys';
 import { Shop } from './support/shop';
+import { readStoredRecord } from './support/storedRecord';
 
 const DEMO = { email: 'mona@example.com', password: 'Zelvo1234' };
 const TOKEN_KEY = 'vendaro.authToken';
@@ -45,7 +46,7 @@ async function shopText(shop: Shop, language: Language, target: string, body: ob
 
 /** The persisted store, as the device keeps it between launches. */
 async function persisted(page: Page): Promise<Record<string, unknown>> {
-  const raw = await page.evaluate(() => localStorage.getItem('root'));
+  const raw = await readStoredRecord(page);
   if (!raw) return {};
   return JSON.parse(raw) as Record<string, unknown>;
 }
@@ -149,7 +150,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.reload();
       await page.getByTestId('tab.Account').click();
       await expect(page.getByTestId('account.signOut')).toBeVisible({ timeout: 10_000 });
-      const root = await page.evaluate(() => localStorage.getItem('root') ?? '');
+      const root = (await readStoredRecord(page)) ?? '';
       expect(root).not.toContain(demoToken!);
 
       const resetSent = await shopText(shop, language, 'send-password-reset-link', { email: DEMO.email });

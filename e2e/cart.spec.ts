@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, signInOnOpenForm, type Language } from './support/journeys';
 import { Shop } from './support/shop';
 import { saveScreen } from './support/screens';
+import { readStoredRecord } from './support/storedRecord';
 
 interface CartLine {
   id: number;
@@ -48,7 +49,7 @@ async function shopCall(
 }
 
 async function persisted(page: Page) {
-  const raw = await page.evaluate(() => localStorage.getItem('root'));
+  const raw = await readStoredRecord(page);
   return (raw ? JSON.parse(raw) : {}) as { Authentication?: { session_id?: string | null } };
 }
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { Shop } from './support/shop';
+import { readStoredRecord } from './support/storedRecord';
 
 const screens = join(__dirname, '..', 'docs', 'screens');
 
@@ -110,13 +111,12 @@ test.describe('navigation', () => {
     await opened(page, shop.url);
     await expect(page.getByTestId('tab.Cart.icon.badge')).toHaveCount(0);
     // The guest session that start-up created, as the app keeps it.
-    const readSession = () =>
-      page.evaluate(() => {
-        const root = JSON.parse(localStorage.getItem('root') ?? '{}') as {
-          Authentication?: { session_id?: string | null };
-        };
-        return root.Authentication?.session_id ?? null;
-      });
+    const readSession = async () => {
+      const root = JSON.parse((await readStoredRecord(page)) ?? '{}') as {
+        Authentication?: { session_id?: string | null };
+      };
+      return root.Authentication?.session_id ?? null;
+    };
     await expect.poll(readSession).not.toBeNull();
     const session = await readSession();
 

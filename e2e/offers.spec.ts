@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp as openShop, type Language } from './support/journeys';
 import { Shop } from './support/shop';
 import { saveScreen } from './support/screens';
+import { readStoredRecord } from './support/storedRecord';
 
 interface Listing {
   searchResults: { id: number }[];
@@ -49,14 +50,11 @@ async function shopCall<T>(language: Language, method: string, target: string, b
 
 /** The guest session as the app stored it with the rest of its record. */
 async function storedSession(page: Page): Promise<unknown> {
-  return page.evaluate(() => {
-    const text = localStorage.getItem('root') ?? localStorage.getItem('persist:root');
-    if (!text) return null;
-    const auth = (JSON.parse(text) as { Authentication?: unknown }).Authentication;
-    const record = (typeof auth === 'string' ? JSON.parse(auth) : auth) as
-      { session_id?: unknown } | undefined;
-    return record?.session_id ?? null;
-  });
+  const text = await readStoredRecord(page);
+  if (!text) return null;
+  const auth = (JSON.parse(text) as { Authentication?: unknown }).Authentication;
+  const record = (typeof auth === 'string' ? JSON.parse(auth) : auth) as { session_id?: unknown } | undefined;
+  return record?.session_id ?? null;
 }
 
 /** Opens the app (in Arabic when asked) on an empty request log and hands back the guest session start-up took. */

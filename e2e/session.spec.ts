@@ -4,6 +4,7 @@ import { FrontDoor } from './support/frontDoor';
 import { DEMO, openApp, signInThroughForm, signOutThroughMenu } from './support/journeys';
 import { saveScreen } from './support/screens';
 import { Shop } from './support/shop';
+import { readStoredRecord } from './support/storedRecord';
 
 const TEXTS = {
   en: {
@@ -27,7 +28,7 @@ const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('ve
 
 /** The persisted slices the app keeps under "root", each parsed. */
 async function persisted(page: Page): Promise<Record<string, Record<string, unknown>>> {
-  const root = await page.evaluate(() => localStorage.getItem('root'));
+  const root = await readStoredRecord(page);
   const record = JSON.parse(root ?? '{}') as Record<string, unknown>;
   return Object.fromEntries(
     Object.entries(record).map(([key, slice]) => [

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { FrontDoor } from './support/frontDoor';
 import { Shop } from './support/shop';
+import { readStoredRecord } from './support/storedRecord';
 
 test.describe('start-up', () => {
   let shop: Shop;
@@ -67,9 +68,7 @@ test.describe('start-up', () => {
       const before = await titles.allTextContents();
       expect(before.length).toBeGreaterThan(0);
       // Give the throttled write a moment to reach storage.
-      await expect
-        .poll(() => page.evaluate(() => localStorage.getItem('root')?.includes('homeData') ?? false))
-        .toBe(true);
+      await expect.poll(async () => (await readStoredRecord(page))?.includes('homeData') ?? false).toBe(true);
 
       await shop.stop();
       await page.reload();

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, signInThroughForm, type Language } from './support/journeys';
 import { saveScreen } from './support/screens';
 import { Shop } from './support/shop';
+import { readStoredRecord } from './support/storedRecord';
 
 // A stored record damaged between two runs (a slice of the wrong type, a write cut short) must cost
 // neither the start nor the sign-in: the app starts on Home, signed in, and stores a sound record.
@@ -23,7 +24,7 @@ const DAMAGES: [string, Damage][] = [
   ['a record cut off mid-write', (text) => text.slice(0, Math.floor(text.length / 2))],
 ];
 
-const storedRecord = (page: Page) => page.evaluate(() => localStorage.getItem('root') ?? '');
+const storedRecord = async (page: Page) => (await readStoredRecord(page)) ?? '';
 
 async function damageAndReload(page: Page, damage: Damage) {
   const text = await storedRecord(page);
@@ -78,4 +79,59 @@ test.describe('a damaged stored record', () => {
       await expect(page.getByTestId('account.signOut')).toBeVisible({ timeout: 10_000 });
     });
   }
+});
+
+// Once the app has written the record it lives in IndexedDB, with a whole copy put in localStorage as
+// the page is hidden. A change made just before the page goes must be there at the next start, and so
+// must a change that had landed before a crash gave the page no time to leave.
+test.describe('a change made just before the page goes', () => {
+  let shop: Shop;
+  test.beforeEach(async () => {
+    shop = await Shop.start();
+  });
+  test.afterEach(async () => {
+    await shop.dispose();
+  });
+
+  async function searchFor(page: Page, keyword: string) {
+    await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('home.search').click();
+    const field = page.getByTestId('search.field');
+    await field.fill(keyword);
+    await field.press('Enter');
+    await expect(page.getByTestId('search.panel')).toBeHidden();
+  }
+
+  // The web build keeps the route in the address, so a reload lands on the results; Home is opened anew.
+  async function recentSearches(page: Page) {
+    await page.goto(shop.url);
+    await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('home.search').click();
+    await expect(page.getByTestId('search.panel')).toBeVisible();
+    return page.locator('[data-testid^="search.recent."]');
+  }
+
+  test('is kept through a reload, and without the copy a crash would not leave', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, shop, 'en');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('root'))).toBeNull();
+    await expect.poll(async () => (await readStoredRecord(page)) ?? '').toContain('homeData');
+
+    await searchFor(page, 'lamp');
+    await page.reload();
+    const kept = await recentSearches(page);
+    await expect(kept).toHaveCount(1);
+    await expect(kept.first()).toHaveAttribute('aria-label', 'lamp');
+
+    await page.goto(shop.url);
+    await searchFor(page, 'sofa');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('root'))).toBeNull();
+    await expect.poll(async () => (await readStoredRecord(page)) ?? '').toContain('"sofa"');
+    // A second tab while the first is still open reads what a crash would leave: the database alone.
+    const stillKept = await recentSearches(await context.newPage());
+    await expect(stillKept).toHaveCount(2);
+    await expect(stillKept.nth(1)).toHaveAttribute('aria-label', 'sofa');
+  });
 });

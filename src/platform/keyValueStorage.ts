@@ -5,6 +5,21 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Stores a JSON object text given as its members' texts, in order. A medium that keeps members apart
+   * writes only those that changed; without this, callers join the text and use `setItem`.
+   */
+  setMembers?(key: string, members: ReadonlyMap<string, string>): Promise<void>;
+  /** Starts reading `key` now for a `getItem` soon after, where reading is slow to start. */
+  readAhead?(key: string): void;
+}
+
+/** The JSON object text that `setMembers` stands for. */
+export function joinMembers(members: ReadonlyMap<string, string>): string {
+  let text = '{';
+  for (const [member, value] of members)
+    text += `${text.length > 1 ? ',' : ''}${JSON.stringify(member)}:${value}`;
+  return `${text}}`;
 }
 
 // AsyncStorage has a web implementation over localStorage, so one module serves every platform.

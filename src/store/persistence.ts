@@ -1,7 +1,7 @@
 import type { PersistConfig, Storage } from 'redux-persist';
 
 import { isRecord } from '@/shape/replyShape';
-import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import { joinMembers, type KeyValueStorage } from '@/platform/keyValueStorage';
 import type { ProtectedStorage } from '@/platform/protectedStorage';
 import { memberTexts } from './recordText';
 import {
@@ -84,6 +84,8 @@ export function createRecordStorage(plain: KeyValueStorage, secure: ProtectedSto
   let waiting: Waiting | null = null;
   let idleTimer: ReturnType<typeof setTimeout> | null = null;
   let maxTimer: ReturnType<typeof setTimeout> | null = null;
+  // Where reading takes a while to start, it starts with the store rather than with the restore.
+  plain.readAhead?.(PERSIST_KEY);
 
   function textOf(key: string, value: unknown): string {
     const held = sliceTexts.get(key);
@@ -147,11 +149,15 @@ export function createRecordStorage(plain: KeyValueStorage, secure: ProtectedSto
       if (!changed && texts.size === written.size) {
         job.resolve();
       } else {
-        let record = '{';
-        for (const [key, text] of texts)
-          record += `${record.length > 1 ? ',' : ''}${JSON.stringify(key)}:${text}`;
-        measureSince('vendaro:root-text', started);
-        const landing = plain.setItem(job.key, `${record}}`);
+        let landing: Promise<void>;
+        if (plain.setMembers) {
+          // A medium that keeps members apart writes only the changed ones: no whole text is built.
+          landing = plain.setMembers(job.key, texts);
+        } else {
+          const record = joinMembers(texts);
+          measureSince('vendaro:root-text', started);
+          landing = plain.setItem(job.key, record);
+        }
         measureSince('vendaro:root-write', started);
         // A write that failed leaves `written` as it was, so the next one tries again.
         landing

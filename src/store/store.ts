@@ -12,8 +12,9 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { keyValueStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { protectedStorage, type ProtectedStorage } from '@/platform/protectedStorage';
+import { recordMedium } from '@/platform/recordMedium';
 import { createRecordStorage, persistConfig } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { mark } from './timing';
@@ -39,7 +40,7 @@ export interface StoreOptions {
 }
 
 export function createAppStore(
-  media: StoreMedia = { plain: keyValueStorage, secure: protectedStorage },
+  media: StoreMedia = { plain: recordMedium, secure: protectedStorage },
   options: StoreOptions = {},
 ) {
   const records = createRecordStorage(media.plain, media.secure);
