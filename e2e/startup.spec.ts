@@ -82,6 +82,47 @@ test.describe('start-up', () => {
     }
   });
 
+  test("the page draws the splash before its scripts, and the app's splash takes its place", async ({
+    page,
+  }) => {
+    const html = await (await fetch(shop.url)).text();
+    const scripts = html.match(/<script\b[^>]*>/g) ?? [];
+    expect(scripts.length).toBeGreaterThan(0);
+    // Nothing in the page waits for a script before it paints.
+    for (const tag of scripts) expect(tag).toMatch(/\sdefer\b/);
+    expect(html).not.toMatch(/<link\b[^>]*rel="stylesheet"/);
+
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    try {
+      await page.goto(shop.url, { waitUntil: 'commit' });
+      const launch = page.locator('#static-splash');
+      await expect(launch).toBeVisible();
+      // Screen readers meet only the app's splash.
+      await expect(launch).toHaveAttribute('aria-hidden', 'true');
+      const picture = launch.locator('img');
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      const picturePath = new URL(await picture.evaluate((img: HTMLImageElement) => img.currentSrc)).pathname;
+
+      release();
+      const splash = page.getByTestId('splash');
+      await expect(splash).toBeVisible();
+      await expect(launch).toHaveCount(0);
+      // The same file as the app's own splash: fetched once, and no seam when one replaces the other.
+      await expect(splash.locator('img')).toHaveAttribute('src', picturePath);
+      await expect(page.getByTestId('home')).toBeVisible();
+      await expect(launch).toHaveCount(0);
+    } finally {
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    }
+  });
+
   for (const language of ['en', 'ar'] as const) {
     test(`with the icon fonts held back, the splash and then Home draw with their texts (${language})`, async ({
       page,
