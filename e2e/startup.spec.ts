@@ -63,9 +63,11 @@ test.describe('start-up', () => {
     try {
       await page.goto(door.url);
       const titles = page.getByTestId('home.sectionTitle');
-      await expect(titles.first()).toBeVisible();
-      const before = await titles.allTextContents();
+      // The feed draws a few sections first and the rest after: read it once it is whole.
+      const feed = (await (await fetch(`${shop.url}/api/en/home`)).json()) as { title?: string }[];
+      const before = feed.map((s) => s.title ?? '').filter((t) => t.trim() !== '');
       expect(before.length).toBeGreaterThan(0);
+      await expect(titles).toHaveText(before);
       // Give the throttled write a moment to reach storage.
       await expect
         .poll(() => page.evaluate(() => localStorage.getItem('root')?.includes('homeData') ?? false))
@@ -86,10 +88,11 @@ test.describe('start-up', () => {
     page,
   }) => {
     const html = await (await fetch(shop.url)).text();
-    const scripts = html.match(/<script\b[^>]*>/g) ?? [];
-    expect(scripts.length).toBeGreaterThan(0);
-    // Nothing in the page waits for a script before it paints.
-    for (const tag of scripts) expect(tag).toMatch(/\sdefer\b/);
+    // Nothing in the page holds its first paint: the app's scripts wait in an inert template until the
+    // splash picture is on screen, and no style sheet is fetched.
+    const outside = html.replace(/<template id="app-scripts">[\s\S]*?<\/template>/, '');
+    expect(outside.match(/<script\b[^>]*>/g)).toEqual(['<script src="/launch.js" defer>']);
+    expect(html).toMatch(/<template id="app-scripts">(<script src="[^"]+" defer><\/script>)+/);
     expect(html).not.toMatch(/<link\b[^>]*rel="stylesheet"/);
 
     let release = () => undefined as void;
