@@ -28,17 +28,23 @@
       document.body.appendChild(script);
     });
   }
-  // After the frame that shows the picture; a picture that cannot come holds nothing back.
-  function afterPaint() {
-    requestAnimationFrame(function () {
-      setTimeout(start, 0);
-    });
-  }
+  // Once the picture has been painted: browsers that report paints say when; others are given two
+  // frames after it arrives. A picture that cannot come holds nothing back.
   const picture = document.querySelector('#static-splash img');
-  if (!picture || picture.complete) afterPaint();
-  else {
-    picture.addEventListener('load', afterPaint);
-    picture.addEventListener('error', afterPaint);
-    setTimeout(start, 3000);
+  const reportsPaints =
+    typeof PerformanceObserver !== 'undefined' &&
+    (PerformanceObserver.supportedEntryTypes || []).indexOf('largest-contentful-paint') >= 0;
+  if (!picture || (picture.complete && !picture.naturalWidth)) start();
+  else if (reportsPaints) {
+    new PerformanceObserver((list, observer) => {
+      observer.disconnect();
+      setTimeout(start, 0);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } else {
+    const afterPaint = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0)));
+    if (picture.complete) afterPaint();
+    else picture.addEventListener('load', afterPaint);
   }
+  if (picture) picture.addEventListener('error', start);
+  setTimeout(start, 3000);
 })();

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { SPLASH_TIME_OUT } from '@/presentation/constants';
 import { MainStack } from './navigation/MainStack';
@@ -13,10 +13,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootStack() {
   const [splash, setSplash] = useState(true);
   useEffect(() => {
-    // Never waits for a request: the splash leaves on time whatever the network does. Drawn as a
-    // transition, the tabs and Home are built in slices that leave the thread free between them,
-    // and the splash stays in place until they are ready.
-    const timer = setTimeout(() => startTransition(() => setSplash(false)), SPLASH_TIME_OUT);
+    // Never waits for a request: the splash leaves on time whatever the network does.
+    const timer = setTimeout(() => setSplash(false), SPLASH_TIME_OUT);
     return () => clearTimeout(timer);
   }, []);
   return (
