@@ -21,13 +21,14 @@ export function lateScreen<P extends object>(
       const Screen = state.module;
       return <Screen {...props} />;
     }
-    return (
-      <View style={styles.screen} testID={state.status === 'loading' ? 'lateScreen.loading' : undefined}>
-        {state.status === 'loading' ? (
-          <Indicator />
-        ) : (
-          <RetryPanel onRetry={state.retry} testID="lateScreen.failed" />
-        )}
+    return state.status === 'loading' ? (
+      <View style={[styles.screen, styles.centred]} testID="lateScreen.loading">
+        <Indicator />
+      </View>
+    ) : (
+      // Laid out as a screen that failed to draw (ScreenBoundary), so both failures look alike.
+      <View style={styles.screen}>
+        <RetryPanel onRetry={state.retry} testID="lateScreen.failed" />
       </View>
     );
   }
@@ -35,5 +36,6 @@ export function lateScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });
