@@ -71,6 +71,9 @@ try {
     for (let run = 0; run < runs; run += 1) results.push(await oneRun(url, language));
     const of = (key) => median(results.map((r) => r[key]));
     summary[language] = {
+      // Each run's own, so that a noisy machine shows as a spread rather than hiding in the median.
+      scores: results.map((r) => Math.round(r.score)),
+      tbtsMs: results.map((r) => Math.round(r.tbtMs)),
       score: of('score'),
       fcpMs: of('fcpMs'),
       lcpMs: of('lcpMs'),
@@ -83,7 +86,8 @@ try {
     console.log(
       `  ${language}: score ${s.score.toFixed(0)}, first contentful paint ${(s.fcpMs / 1000).toFixed(2)} s, ` +
         `largest paint ${(s.lcpMs / 1000).toFixed(2)} s, total blocking time ${s.tbtMs.toFixed(0)} ms, ` +
-        `transferred ${(s.bytes / 1024).toFixed(0)} KiB`,
+        `transferred ${(s.bytes / 1024).toFixed(0)} KiB (runs: scores ${s.scores.join(' ')}, ` +
+        `total blocking times ${s.tbtsMs.join(' ')} ms)`,
     );
   }
   console.log(JSON.stringify({ bench: 'lighthouse', runs, ...summary }));

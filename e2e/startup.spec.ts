@@ -64,9 +64,11 @@ test.describe('start-up', () => {
     try {
       await page.goto(door.url);
       const titles = page.getByTestId('home.sectionTitle');
-      await expect(titles.first()).toBeVisible();
-      const before = await titles.allTextContents();
+      // The feed draws a few sections first and the rest after: read it once it is whole.
+      const feed = (await (await fetch(`${shop.url}/api/en/home`)).json()) as { title?: string }[];
+      const before = feed.map((s) => s.title ?? '').filter((t) => t.trim() !== '');
       expect(before.length).toBeGreaterThan(0);
+      await expect(titles).toHaveText(before);
       // Give the throttled write a moment to reach storage.
       await expect.poll(async () => (await readStoredRecord(page))?.includes('homeData') ?? false).toBe(true);
 
@@ -78,6 +80,48 @@ test.describe('start-up', () => {
       await expect(titles).toHaveText(before);
     } finally {
       await door.close();
+    }
+  });
+
+  test("the page draws the splash before its scripts, and the app's splash takes its place", async ({
+    page,
+  }) => {
+    const html = await (await fetch(shop.url)).text();
+    // Nothing in the page holds its first paint: the app's scripts wait in an inert template until the
+    // splash picture is on screen, and no style sheet is fetched.
+    const outside = html.replace(/<template id="app-scripts">[\s\S]*?<\/template>/, '');
+    expect(outside.match(/<script\b[^>]*>/g)).toEqual(['<script src="/launch.js" defer>']);
+    expect(html).toMatch(/<template id="app-scripts">(<script src="[^"]+" defer><\/script>)+/);
+    expect(html).not.toMatch(/<link\b[^>]*rel="stylesheet"/);
+
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    try {
+      await page.goto(shop.url, { waitUntil: 'commit' });
+      const launch = page.locator('#static-splash');
+      await expect(launch).toBeVisible();
+      // Screen readers meet only the app's splash.
+      await expect(launch).toHaveAttribute('aria-hidden', 'true');
+      const picture = launch.locator('img');
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      const picturePath = new URL(await picture.evaluate((img: HTMLImageElement) => img.currentSrc)).pathname;
+
+      release();
+      const splash = page.getByTestId('splash');
+      await expect(splash).toBeVisible();
+      await expect(launch).toHaveCount(0);
+      // The same file as the app's own splash: fetched once, and no seam when one replaces the other.
+      await expect(splash.locator('img')).toHaveAttribute('src', picturePath);
+      await expect(page.getByTestId('home')).toBeVisible();
+      await expect(launch).toHaveCount(0);
+    } finally {
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
     }
   });
 

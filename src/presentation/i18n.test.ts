@@ -83,6 +83,8 @@ describe('lookup', () => {
 
   test('the current language follows setLookupLanguage', async () => {
     expect(lookupLanguage()).toBe('en');
+    // Looked up before the switch as well, so a text kept from the other language would show here.
+    expect(t('language')).toBe('العربية');
     await setLookupLanguage('ar');
     expect(lookupLanguage()).toBe('ar');
     expect(t('language')).toBe('English');

@@ -35,10 +35,21 @@ void i18next.init({
   initAsync: false,
 });
 
+// A screen looks up hundreds of texts as it draws, mostly the same plain keys again and again; each
+// is worked out once per language.
+const plainTexts = new Map<string, string>();
+i18next.on('languageChanged', () => plainTexts.clear());
+
 function lookup(key: string, values: TextValues | undefined): string {
   // Values go under `replace` so that a placeholder name can never be taken for a lookup option
   // (count, lng, context, defaultValue).
-  return i18next.t(key, values ? { replace: values } : undefined);
+  if (values) return i18next.t(key, { replace: values });
+  let text = plainTexts.get(key);
+  if (text === undefined) {
+    text = i18next.t(key);
+    plainTexts.set(key, text);
+  }
+  return text;
 }
 
 /** The text of `key` in the current language, English where the current table lacks it. */

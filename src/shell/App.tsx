@@ -9,6 +9,7 @@ import { KeyboardRoot } from '@/presentation/components/FormScroll';
 import { ToastLayer } from '@/presentation/components/ToastLayer';
 import { useAppFonts } from '@/presentation/fonts';
 import { focusRing } from '@/platform/focusRing';
+import { launchScreen } from '@/platform/launchScreen';
 import { persistor, store } from '@/store/appStore';
 import { AppContainer } from './AppContainer';
 import { connectRequestClient } from './connectRequestClient';
@@ -33,6 +34,8 @@ export function App() {
     type GalleryModule = typeof import('@/presentation/gallery/Gallery');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Gallery } = require('@/presentation/gallery/Gallery') as GalleryModule;
+    // No splash here to take the page's own splash away.
+    launchScreen.splashPictureShown();
     return <Gallery />;
   }
   return (

@@ -1,16 +1,12 @@
-import { hideAsync } from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { launchScreen } from '@/platform/launchScreen';
 import { BouncingDots } from '@/presentation/components/BouncingDots';
 import { COLORS, IMAGES, W } from '@/presentation/constants';
 import { useAppDispatch } from '@/store/hooks';
 import { runStartup } from './startup';
-
-function handOver() {
-  void hideAsync().catch(() => undefined);
-}
 
 export function SplashScreen() {
   const dispatch = useAppDispatch();
@@ -20,15 +16,19 @@ export function SplashScreen() {
     started.current = true;
     void runStartup(dispatch);
   }, [dispatch]);
+  // Whatever became of the picture, the launch screen never outlives the app's splash.
+  useEffect(() => launchScreen.splashPictureShown, []);
   return (
-    // Drawn the same as the native splash, so handing over on the first layout shows no seam.
-    <View style={styles.screen} testID="splash" onLayout={handOver}>
+    // Drawn the same as the launch screen, so the hand-over shows no seam.
+    <View style={styles.screen} testID="splash" onLayout={launchScreen.splashLaidOut}>
       <StatusBar style={COLORS.darkBarStyle} />
       <Image
         source={IMAGES.splashScreen}
         style={styles.picture}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        onLoad={launchScreen.splashPictureShown}
+        onError={launchScreen.splashPictureShown}
       />
       <View style={styles.busy}>
         <BouncingDots size={0.15 * W} color={COLORS.main} />

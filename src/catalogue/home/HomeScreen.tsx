@@ -80,6 +80,10 @@ export function HomeScreen({ navigation, route }: HomeStackScreenProps<'Home'>) 
         data={feed}
         renderItem={renderItem}
         keyExtractor={keyOf}
+        // The first frame draws what a phone shows above the fold; the rest follows a section at a
+        // time, so that no single task holds the thread while the shopper waits to scroll.
+        initialNumToRender={3}
+        maxToRenderPerBatch={1}
         style={styles.feed}
         showsVerticalScrollIndicator={false}
         onScroll={kept.onScroll}

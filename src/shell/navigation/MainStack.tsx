@@ -1,18 +1,31 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddressScreen } from '@/account/addresses/AddressScreen';
-import { ForgetPassword } from '@/account/auth/ForgetPassword';
 import { signedInOnly } from '@/account/auth/signedInOnly';
-import { SignIn } from '@/account/auth/SignIn';
-import { SignUp } from '@/account/auth/SignUp';
-import { ProductDetails } from '@/catalogue/product/ProductDetails';
-import { PaymentScreen } from '@/checkout/payment/PaymentScreen';
-import { OrderPlacedScreen } from '@/checkout/placed/OrderPlacedScreen';
+import { lateScreen } from './lateScreen';
 import { MainTab } from './MainTab';
 import type { MainStackParamList } from './routes';
 import { screenStackProps } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+
+// The pages over the tabs are never part of the first start; each arrives when first opened.
+const PaymentScreen = lateScreen(() =>
+  import('@/checkout/payment/PaymentScreen').then((m) => m.PaymentScreen),
+);
+const AddressScreen = lateScreen(() =>
+  import('@/account/addresses/AddressScreen').then((m) => m.AddressScreen),
+);
+const SignIn = lateScreen(() => import('@/account/auth/SignIn').then((m) => m.SignIn));
+const SignUp = lateScreen(() => import('@/account/auth/SignUp').then((m) => m.SignUp));
+const ForgetPassword = lateScreen(() =>
+  import('@/account/auth/ForgetPassword').then((m) => m.ForgetPassword),
+);
+const ProductDetails = lateScreen(() =>
+  import('@/catalogue/product/ProductDetails').then((m) => m.ProductDetails),
+);
+const OrderPlacedScreen = lateScreen(() =>
+  import('@/checkout/placed/OrderPlacedScreen').then((m) => m.OrderPlacedScreen),
+);
 
 const Payment = signedInOnly(PaymentScreen, 'payment');
 const Addresses = signedInOnly(AddressScreen, 'address');

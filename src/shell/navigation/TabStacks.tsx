@@ -1,22 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddressScreen } from '@/account/addresses/AddressScreen';
-import { AccountScreen } from '@/account/AccountScreen';
 import { signedInOnly } from '@/account/auth/signedInOnly';
-import { OrderDetails } from '@/account/orders/OrderDetails';
-import { OrdersScreen } from '@/account/orders/OrdersScreen';
-import { ReturnsScreen } from '@/account/orders/ReturnsScreen';
-import { ProfileScreen } from '@/account/profile/ProfileScreen';
-import { WalletScreen } from '@/account/wallet/WalletScreen';
-import { WishlistScreen } from '@/account/wishlist/WishlistScreen';
-import { BrandsScreen } from '@/catalogue/brands/BrandsScreen';
-import { CategoriesScreen } from '@/catalogue/categories/CategoriesScreen';
 import { HomeScreen } from '@/catalogue/home/HomeScreen';
-import { ProductsScreen } from '@/catalogue/listing/ProductsScreen';
-import { OfferDetails } from '@/catalogue/offers/OfferDetails';
-import { OffersScreen } from '@/catalogue/offers/OffersScreen';
-import { SearchScreen } from '@/catalogue/search/SearchScreen';
-import { CartScreen } from '@/checkout/CartScreen';
 import type {
   AccountStackParamList,
   CartStackParamList,
@@ -24,9 +9,37 @@ import type {
   HomeStackParamList,
   OffersStackParamList,
 } from './routes';
+import { lateScreen } from './lateScreen';
 import { tabStackProps } from './stackOptions';
 
 // One stack per tab; each is built on the tab's first visit and kept while other tabs are shown.
+
+// The first start shows Home alone; every other screen arrives when it is first opened.
+const AccountScreen = lateScreen(() => import('@/account/AccountScreen').then((m) => m.AccountScreen));
+const AddressScreen = lateScreen(() =>
+  import('@/account/addresses/AddressScreen').then((m) => m.AddressScreen),
+);
+const OrderDetails = lateScreen(() => import('@/account/orders/OrderDetails').then((m) => m.OrderDetails));
+const OrdersScreen = lateScreen(() => import('@/account/orders/OrdersScreen').then((m) => m.OrdersScreen));
+const ReturnsScreen = lateScreen(() => import('@/account/orders/ReturnsScreen').then((m) => m.ReturnsScreen));
+const ProfileScreen = lateScreen(() =>
+  import('@/account/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const WalletScreen = lateScreen(() => import('@/account/wallet/WalletScreen').then((m) => m.WalletScreen));
+const WishlistScreen = lateScreen(() =>
+  import('@/account/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
+);
+const BrandsScreen = lateScreen(() => import('@/catalogue/brands/BrandsScreen').then((m) => m.BrandsScreen));
+const CategoriesScreen = lateScreen(() =>
+  import('@/catalogue/categories/CategoriesScreen').then((m) => m.CategoriesScreen),
+);
+const ProductsScreen = lateScreen(() =>
+  import('@/catalogue/listing/ProductsScreen').then((m) => m.ProductsScreen),
+);
+const OfferDetails = lateScreen(() => import('@/catalogue/offers/OfferDetails').then((m) => m.OfferDetails));
+const OffersScreen = lateScreen(() => import('@/catalogue/offers/OffersScreen').then((m) => m.OffersScreen));
+const SearchScreen = lateScreen(() => import('@/catalogue/search/SearchScreen').then((m) => m.SearchScreen));
+const CartScreen = lateScreen(() => import('@/checkout/CartScreen').then((m) => m.CartScreen));
 
 // The customer's own pages, which a guest reaches only by an address or an ended session.
 const Orders = signedInOnly(OrdersScreen, 'orders');
