@@ -14,11 +14,12 @@ module.exports = {
     ...expoPreset.transform,
     [SCRIPT]: [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/lateImports')] }],
   },
-  // The description parser as the bundle has it (metro.config.js): the Parser alone, no entity tables.
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
+    // tsconfig's paths; Metro reads them itself.
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
+    // The description parser as the bundle has it (metro.config.js): the Parser alone, no entity tables.
     '^htmlparser2$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/Parser.js',
     '^entities/decode$': '<rootDir>/src/catalogue/product/html/noEntityTables.ts',
   },

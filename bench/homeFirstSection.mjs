@@ -65,6 +65,30 @@ function watchFrames() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+async function storedFeed() {
+  if (localStorage.getItem('root')?.includes('homeData')) return true;
+  const db = await new Promise((resolve) => {
+    const opening = indexedDB.open('vendaro');
+    opening.onupgradeneeded = () => opening.transaction?.abort();
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => resolve(null);
+  });
+  if (!db || !db.objectStoreNames.contains('recordMembers')) {
+    db?.close();
+    return false;
+  }
+  const texts = await new Promise((resolve) => {
+    const reading = db
+      .transaction('recordMembers')
+      .objectStore('recordMembers')
+      .getAll(IDBKeyRange.bound(['root'], ['root', []]));
+    reading.onsuccess = () => resolve(reading.result);
+    reading.onerror = () => resolve([]);
+  });
+  db.close();
+  return texts.some((text) => typeof text === 'string' && text.includes('homeData'));
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -81,9 +105,9 @@ try {
   const url = `http://127.0.0.1:${door.address().port}`;
   await page.goto(url);
   await page.waitForSelector('[data-testid^="home.section."]', { timeout: 20_000 });
-  await page.waitForFunction(() => localStorage.getItem('root')?.includes('homeData'), null, {
-    timeout: 10_000,
-  });
+  // The feed is kept once the record holds it: in localStorage's copy, or among the members the app
+  // writes to IndexedDB while the page is shown.
+  await page.waitForFunction(storedFeed, null, { timeout: 10_000, polling: 200 });
   await page.waitForTimeout(500);
 
   shop.child.kill('SIGTERM');

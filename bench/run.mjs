@@ -114,6 +114,20 @@ row(
   '≤ 1.3× the floor',
 );
 
+const firstStart = run('lighthouse.mjs', ['5']);
+const lh = firstStart.figures.lighthouse;
+const lighthouseOf = (s) =>
+  `${s.score.toFixed(0)}, FCP ${(s.fcpMs / 1000).toFixed(2)} s, LCP ${(s.lcpMs / 1000).toFixed(2)} s, ` +
+  `TBT ${s.tbtMs.toFixed(0)} ms, ${(s.bytes / 1024).toFixed(0)} KiB`;
+for (const language of ['en', 'ar']) {
+  row(
+    `first start (${language})`,
+    'Lighthouse on Home, mobile throttling: score, paints, blocking, bytes',
+    lh?.[language] ? lighthouseOf(lh[language]) : state(firstStart),
+    '≥ 80, FCP ≤ 2.5 s, ≤ 1,973 KiB (40 % of 4,933)',
+  );
+}
+
 // The test run's length comes from the last `npm test`, which writes its summary.
 let p7 = 'no test run summary';
 try {
