@@ -10,9 +10,11 @@ import { TabBarCell } from './TabBarCell';
  * The row of tabs under every tab screen. A press is announced as a tab-press event first; a press on
  * the active tab switches nothing and takes its stack back to its first screen.
  */
-export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
+// The bar takes no inset of its own: the app's root safe-area view already keeps everything above the
+// home indicator, and padding by it again would lift the tabs twice its height on such phones.
+export function TabBar({ state, navigation }: BottomTabBarProps) {
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="tabBar">
+    <View style={styles.bar} accessibilityRole="tablist" testID="tabBar">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const onPress = () => {
