@@ -255,8 +255,9 @@ for (const language of ['en', 'ar'] as const) {
           const scroller = [node, ...node.querySelectorAll('*')].find((el) => el.scrollTop > 0);
           return scroller?.scrollTop ?? 0;
         });
-      // The tile is brought into view first, as a shopper would see it before tapping it.
-      const tile = page.locator(TILE).last();
+      // The tile is brought into view first, as a shopper would see it before tapping it. It is pinned
+      // by its place: the feed draws its later sections meanwhile, and `last()` would follow them down.
+      const tile = page.locator(TILE).nth((await page.locator(TILE).count()) - 1);
       await tile.scrollIntoViewIfNeeded();
       await expect.poll(feedTop).toBeGreaterThan(0);
       const feedAt = await feedTop();
