@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AddressRecord, Id, ProductSummary } from '@/store/records';
@@ -144,40 +144,54 @@ export type MainTabScreenProps<T extends TabName> = CompositeScreenProps<
   MainStackScreenProps<'MainTab'>
 >;
 
-// Each screen of a tab's stack sits inside the tabs, inside the main stack.
-export type HomeStackScreenProps<R extends keyof HomeStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<HomeStackParamList, R>,
-  MainTabScreenProps<'Home'>
+/** Each tab's stack, by the tab that holds it. */
+export type TabStackParamLists = {
+  Home: HomeStackParamList;
+  Categories: CategoriesStackParamList;
+  Offers: OffersStackParamList;
+  Account: AccountStackParamList;
+  Cart: CartStackParamList;
+};
+
+/** A screen of a tab's stack: inside the tabs, inside the main stack. */
+export type TabStackScreenProps<
+  ParamList extends ParamListBase,
+  T extends TabName,
+  R extends keyof ParamList & string,
+> = CompositeScreenProps<NativeStackScreenProps<ParamList, R>, MainTabScreenProps<T>>;
+
+export type HomeStackScreenProps<R extends keyof HomeStackParamList> = TabStackScreenProps<
+  HomeStackParamList,
+  'Home',
+  R
 >;
-export type CategoriesStackScreenProps<R extends keyof CategoriesStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<CategoriesStackParamList, R>,
-  MainTabScreenProps<'Categories'>
+export type CategoriesStackScreenProps<R extends keyof CategoriesStackParamList> = TabStackScreenProps<
+  CategoriesStackParamList,
+  'Categories',
+  R
 >;
-export type OffersStackScreenProps<R extends keyof OffersStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<OffersStackParamList, R>,
-  MainTabScreenProps<'Offers'>
+export type OffersStackScreenProps<R extends keyof OffersStackParamList> = TabStackScreenProps<
+  OffersStackParamList,
+  'Offers',
+  R
 >;
-export type AccountStackScreenProps<R extends keyof AccountStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<AccountStackParamList, R>,
-  MainTabScreenProps<'Account'>
+export type AccountStackScreenProps<R extends keyof AccountStackParamList> = TabStackScreenProps<
+  AccountStackParamList,
+  'Account',
+  R
 >;
-export type CartStackScreenProps<R extends keyof CartStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<CartStackParamList, R>,
-  MainTabScreenProps<'Cart'>
+export type CartStackScreenProps<R extends keyof CartStackParamList> = TabStackScreenProps<
+  CartStackParamList,
+  'Cart',
+  R
 >;
 
 /** A route that some tab stack holds. */
-export type TabStackRouteName =
-  | keyof HomeStackParamList
-  | keyof CategoriesStackParamList
-  | keyof OffersStackParamList
-  | keyof AccountStackParamList
-  | keyof CartStackParamList;
+export type TabStackRouteName = { [T in TabName]: keyof TabStackParamLists[T] }[TabName];
 
 /** A screen that several tab stacks hold ("Search", "OrderDetails"): its props in whichever one shows it. */
-export type SharedTabScreenProps<R extends TabStackRouteName> =
-  | (R extends keyof HomeStackParamList ? HomeStackScreenProps<R> : never)
-  | (R extends keyof CategoriesStackParamList ? CategoriesStackScreenProps<R> : never)
-  | (R extends keyof OffersStackParamList ? OffersStackScreenProps<R> : never)
-  | (R extends keyof AccountStackParamList ? AccountStackScreenProps<R> : never)
-  | (R extends keyof CartStackParamList ? CartStackScreenProps<R> : never);
+export type SharedTabScreenProps<R extends TabStackRouteName> = {
+  [T in TabName]: R extends keyof TabStackParamLists[T] & string
+    ? TabStackScreenProps<TabStackParamLists[T], T, R>
+    : never;
+}[TabName];
