@@ -30,7 +30,7 @@ export function BrandsScreen({ navigation, route }: HomeStackScreenProps<'Brands
   );
   const listing = useListing({
     path: brandPath(id),
-    slice: { held, loading, page, lastPage },
+    slice: { held, loading, page, lastPage, products, total },
     fetchPage,
     fetchOnEntry: true,
   });
@@ -47,12 +47,8 @@ export function BrandsScreen({ navigation, route }: HomeStackScreenProps<'Brands
       header={<AbsoluteHeader title={title || t('brands')} hasLeftIcon onLeftIconPress={back} />}
     >
       <ListingBody
-        listing={listing}
+        {...listing.body}
         name="brands"
-        data={products}
-        navigation={navigation}
-        total={total}
-        loading={loading}
         source="brand"
         empty={{ message: 'noData' }}
         listTestID="brands.list"

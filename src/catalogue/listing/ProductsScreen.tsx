@@ -43,9 +43,10 @@ export function ProductsScreen({ navigation, route }: SharedTabScreenProps<'Prod
       dispatch(fetchEntryPage(type, id, next, query, loader)),
     [dispatch, type, id],
   );
+  const data = type === 'sub_category' ? subProducts : type === 'sub_sub_category' ? subSubProducts : NOTHING;
   const listing = useListing({
     path: entryPath(type, id),
-    slice: { held, loading, page, lastPage },
+    slice: { held, loading, page, lastPage, products: data, total },
     fetchPage,
     fetchOnEntry: true,
   });
@@ -78,21 +79,10 @@ export function ProductsScreen({ navigation, route }: SharedTabScreenProps<'Prod
       ? productsOfHome
       : homeSectionProducts(feed, title)
     : undefined;
-  const data = type === 'sub_category' ? subProducts : type === 'sub_sub_category' ? subSubProducts : NOTHING;
 
   let body;
   if (!home) {
-    body = (
-      <ListingBody
-        listing={listing}
-        name="products"
-        data={data}
-        navigation={navigation}
-        total={total}
-        loading={loading}
-        header={strip}
-      />
-    );
+    body = <ListingBody {...listing.body} name="products" header={strip} />;
   } else if (homeProducts) {
     body = <Products data={homeProducts} navigation={navigation} plain />;
   } else {

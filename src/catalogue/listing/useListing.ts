@@ -6,7 +6,9 @@ import { filterSuffix } from '@/backend/listingQuery';
 import { useMountedRef } from '@/presentation/useMountedRef';
 import { SET_FILTER_DATA, SET_SORT_DATA } from '@/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { ProductSummary } from '@/store/records';
 import type { RootState } from '@/store/store';
+import type { Navigation } from '@/shell/navigation/helpers';
 import { listingKey, type ListingQuery } from './listingGuard';
 import type { PageOutcome } from './listingPage';
 import type { ListingLayout } from './Products';
@@ -19,6 +21,9 @@ export interface ListingSlice {
   loading: boolean;
   page: number;
   lastPage: number;
+  /** The products the slice holds, and how many the listing has in all. */
+  products: ProductSummary[];
+  total: number;
 }
 
 export interface ListingOptions {
@@ -53,6 +58,15 @@ export interface Listing {
   started(path: string, pending: Promise<PageOutcome>): void;
 }
 
+/** What every listing screen hands its `ListingBody`; the screen adds only what is its own. */
+export interface ListingBodyBase {
+  listing: Listing;
+  data: ProductSummary[];
+  navigation: Navigation;
+  total: number;
+  loading: boolean;
+}
+
 interface Own {
   path: string | undefined;
   query: ListingQuery;
@@ -67,9 +81,16 @@ interface Own {
  * when the screen regains the focus (so the filter screen and the sort sheet show this listing's
  * choices), and page 1 is asked for again whenever the slice holds another listing.
  */
-export function useListing({ path, slice, fetchPage, fetchOnEntry, initialQuery }: ListingOptions): Listing {
+export function useListing({
+  path,
+  slice,
+  fetchPage,
+  fetchOnEntry,
+  initialQuery,
+}: ListingOptions): Listing & { body: ListingBodyBase } {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  // The screen's own: the navigation its props carry.
   const navigation = useNavigation();
   const focused = useIsFocused();
   const mounted = useMountedRef();
@@ -178,7 +199,7 @@ export function useListing({ path, slice, fetchPage, fetchOnEntry, initialQuery 
   if (key !== undefined && !holdsOwn) status = failed === key && !slice.loading ? 'failed' : 'loading';
   else if (slice.loading || own.path !== path) status = 'loading';
 
-  return {
+  const listing: Listing = {
     status,
     query: own.query,
     layout,
@@ -191,4 +212,6 @@ export function useListing({ path, slice, fetchPage, fetchOnEntry, initialQuery 
     refresh,
     started,
   };
+  const { products: data, total, loading } = slice;
+  return { ...listing, body: { listing, data, navigation, total, loading } };
 }

@@ -41,7 +41,7 @@ export function OffersScreen({ navigation }: OffersStackScreenProps<'Offers'>) {
   // It starts with that listing's query, whatever another listing has chosen before it first shows.
   const listing = useListing({
     path: OFFERS_PATH,
-    slice: { held, loading, page, lastPage },
+    slice: { held, loading, page, lastPage, products: offers, total },
     fetchPage,
     fetchOnEntry: false,
     initialQuery: START_UP_QUERY,
@@ -74,12 +74,8 @@ export function OffersScreen({ navigation }: OffersStackScreenProps<'Offers'>) {
       header={<AbsoluteHeader title={t('offers')} hasRightIcon onRightIconPress={openSearch} />}
     >
       <ListingBody
-        listing={listing}
+        {...listing.body}
         name="offers"
-        data={offers}
-        navigation={navigation}
-        total={total}
-        loading={loading}
         source="offer"
         onEnd={onEnd}
         refreshing={refreshing}

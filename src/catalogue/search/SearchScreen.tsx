@@ -46,7 +46,7 @@ export function SearchScreen({ navigation }: SharedTabScreenProps<'Search'>) {
   // Until a search is made, the results of the last one stay under the panel.
   const listing = useListing({
     path: isKeyword(searched) ? searchTarget(searched) : undefined,
-    slice: { held, loading, page, lastPage },
+    slice: { held, loading, page, lastPage, products, total },
     fetchPage,
     fetchOnEntry: false,
   });
@@ -141,12 +141,8 @@ export function SearchScreen({ navigation }: SharedTabScreenProps<'Search'>) {
       }
     >
       <ListingBody
-        listing={listing}
+        {...listing.body}
         name="search"
-        data={products}
-        navigation={navigation}
-        total={total}
-        loading={loading}
         source="search"
         onEnd={onEnd}
         showFailure={!panelOpen}
