@@ -22,16 +22,15 @@ class MemoryStorage implements Storage {
 /** One browser profile: its database and localStorage outlive each page, as they do across reloads. */
 function browser() {
   const stores = { indexedDB: new IDBFactory(), keyRange: IDBKeyRange, localStorage: new MemoryStorage() };
-  const listeners: (() => void)[] = [];
-  const leaving: AppLeaving = {
-    subscribe: (listener) => {
-      listeners.push(listener);
-      return () => undefined;
-    },
-  };
-  /** A new page of the app: a fresh medium, the store over it, restored. */
+  /** A new page of the app (a reload, or another tab beside the open ones): a fresh medium, the store over it, restored. */
   async function openPage(overrides: Partial<WebStores> = {}) {
-    listeners.length = 0;
+    const listeners: (() => void)[] = [];
+    const leaving: AppLeaving = {
+      subscribe: (listener) => {
+        listeners.push(listener);
+        return () => undefined;
+      },
+    };
     const medium = createRecordMedium({ ...stores, leaving, ...overrides });
     const { media } = memoryMedia();
     const app = createAppStore({ plain: medium, secure: media.secure });
@@ -102,7 +101,7 @@ test('a change writes only the members whose text changed', async () => {
   page.store.dispatch({ type: FETCH_CART_QUANTITY_SUCCESS, payload: 5 });
   await page.flushStorage();
   await settle();
-  expect(put.mock.calls.map(([, key]) => key)).toEqual([['root', 'Cart']]);
+  expect(put.mock.calls.map(([, key]) => key)).toEqual([['root', 'Cart'], 'root#writer']);
   put.mockRestore();
 });
 
@@ -168,5 +167,65 @@ describe('without a working database, localStorage keeps the record', () => {
     await page.flushStorage();
     transaction.mockRestore();
     expect((await profile.openPage()).store.getState().Cart.count).toBe(9);
+  });
+});
+
+describe('two tabs writing the same record', () => {
+  const cartCount = (page: { store: { getState(): { Cart: { count: number } } } }) =>
+    page.store.getState().Cart.count;
+
+  async function change(page: Awaited<ReturnType<ReturnType<typeof browser>['openPage']>>, action: object) {
+    page.store.dispatch(action as { type: string });
+    await page.flushStorage();
+    await settle();
+  }
+
+  async function twoTabs() {
+    const profile = browser();
+    const first = await profile.openPage();
+    await change(first, { type: FETCH_CART_QUANTITY_SUCCESS, payload: 1 });
+    return { profile, one: first, other: await profile.openPage() };
+  }
+
+  test("each change in another slice leaves one tab's whole record, and the writes stay small after", async () => {
+    const { profile, one, other } = await twoTabs();
+    await change(one, { type: FETCH_CART_QUANTITY_SUCCESS, payload: 3 });
+    await change(other, { type: FETCH_HOME_SUCCESS, payload: feed });
+
+    // The other tab wrote last: its whole record, not its feed beside this tab's cart.
+    let next = await profile.openPage();
+    expect(next.store.getState().Home.homeData).toEqual(feed);
+    expect(cartCount(next)).toBe(1);
+
+    await change(one, { type: FETCH_CART_QUANTITY_SUCCESS, payload: 4 });
+    // Once this tab is the last writer again, a change writes its own member alone.
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put');
+    await change(one, { type: FETCH_CART_QUANTITY_SUCCESS, payload: 5 });
+    expect(put.mock.calls.map(([, key]) => key).filter(Array.isArray)).toEqual([['root', 'Cart']]);
+    put.mockRestore();
+    next = await profile.openPage();
+    expect(cartCount(next)).toBe(5);
+    expect(next.store.getState().Home.homeData).toEqual([]);
+  });
+
+  test('the copy a hidden tab leaves is not read over a later write from another tab', async () => {
+    const { profile, one, other } = await twoTabs();
+    one.store.dispatch({ type: FETCH_CART_QUANTITY_SUCCESS, payload: 3 });
+    one.leave();
+    await settle();
+    expect(JSON.parse(profile.localStorage.getItem('root') ?? '{}').Cart.count).toBe(3);
+
+    await change(other, { type: FETCH_HOME_SUCCESS, payload: feed });
+    const next = await profile.openPage();
+    expect(next.store.getState().Home.homeData).toEqual(feed);
+    expect(cartCount(next)).toBe(1);
+  });
+
+  test('a tab hidden after another has written leaves no copy of its older record', async () => {
+    const { profile, one, other } = await twoTabs();
+    await change(other, { type: FETCH_HOME_SUCCESS, payload: feed });
+    one.leave();
+    const next = await profile.openPage();
+    expect(next.store.getState().Home.homeData).toEqual(feed);
   });
 });

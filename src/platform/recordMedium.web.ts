@@ -11,10 +11,32 @@ import { joinMembers, type KeyValueStorage } from './keyValueStorage';
 // localStorage is the first place read: records of earlier versions live there, and a copy there is
 // never older than the database's. It is removed once the database holds a newer record, and written
 // when the app is left or the database fails, so the newest record is always in one of the two.
+//
+// Two tabs may keep the same record. Every database write carries a stamp, kept beside the members and
+// in localStorage: a tab writes only its changed members while the stamp is its own, and its whole
+// record once another tab has written since, so the database always holds one tab's whole record (the
+// last writer's). A copy in localStorage names the stamp it stands at, and is not read once another
+// write has begun since.
 
 const DATABASE = 'vendaro';
 const MEMBERS = 'recordMembers';
 type MemberKey = [record: string, member: string];
+// A text key: the members' range holds arrays only, so the stamp never reads as one of them.
+const stampKey = (key: string) => `${key}#writer`;
+// In localStorage: the stamp the copy under `key` stands at.
+const copyKey = (key: string) => `${key}#copy`;
+
+/** What the database holds of a record as this tab last read or wrote it. */
+interface Held {
+  members: ReadonlyMap<string, string>;
+  stamp: unknown;
+}
+
+function stampMaker() {
+  const tab = Math.random().toString(36).slice(2, 10);
+  let count = 0;
+  return () => `${tab}.${(count += 1)}`;
+}
 
 export interface WebStores {
   indexedDB?: IDBFactory;
@@ -36,9 +58,12 @@ export function createRecordMedium(stores: WebStores): RecordMedium {
   const { indexedDB: factory, keyRange, localStorage: local, leaving } = stores;
   let database: IDBDatabase | null = null;
   let opening: Promise<IDBDatabase | null> | null = null;
-  // What the database holds, by record: member → text. Absent when not known, and then the next write
-  // replaces the record whole.
-  const held = new Map<string, ReadonlyMap<string, string>>();
+  // What the database holds, by record, and the stamp of that state. Absent when not known, and then the
+  // next write replaces the record whole.
+  const held = new Map<string, Held>();
+  // The stamp of the database write this tab's record last went out in, or was read at, by record.
+  const standsAt = new Map<string, string | null>();
+  const nextStamp = stampMaker();
   // The members last asked for, by record: what a failed database write puts into localStorage.
   const latest = new Map<string, ReadonlyMap<string, string>>();
   // Records known to have a copy in localStorage, and a count of writes there: a database write removes
@@ -87,10 +112,23 @@ export function createRecordMedium(stores: WebStores): RecordMedium {
     return opening;
   }
 
+  /** Whether the copy under `key` stands at the latest database write begun, by any tab. */
+  function copyIsCurrent(key: string): boolean {
+    return local?.getItem(copyKey(key)) === local?.getItem(stampKey(key));
+  }
+
   function writeLocal(key: string, text: string, members?: ReadonlyMap<string, string>): Promise<void> {
     try {
       if (!local) throw new Error('no localStorage');
+      const latestWrite = local.getItem(stampKey(key));
+      // A whole text handed in directly is the newest record there is.
+      const at = members ? (standsAt.get(key) ?? null) : latestWrite;
+      // Another tab has written since this one: a copy of this tab's record would be older than the
+      // database, and could replace that tab's own copy.
+      if (latestWrite !== null && at !== latestWrite) return Promise.resolve();
       local.setItem(key, text);
+      if (at === null) local.removeItem(copyKey(key));
+      else local.setItem(copyKey(key), at);
       localWrites += 1;
       localCopies.add(key);
       if (members) localMembers.set(key, members);
@@ -123,26 +161,43 @@ export function createRecordMedium(stores: WebStores): RecordMedium {
   function writeMembers(db: IDBDatabase, key: string, members: ReadonlyMap<string, string>): Promise<void> {
     const before = held.get(key);
     const localWritesBefore = localWrites;
+    const stamp = nextStamp();
     let transaction: IDBTransaction;
     try {
       transaction = db.transaction(MEMBERS, 'readwrite');
       const store = transaction.objectStore(MEMBERS);
-      if (!before) store.delete(allOf(key));
-      for (const [member, text] of members)
-        if (before?.get(member) !== text) store.put(text, [key, member] satisfies MemberKey);
-      if (before) for (const member of before.keys()) if (!members.has(member)) store.delete([key, member]);
-      // Handed over at once rather than at the end of the task: a page that is leaving has then given
-      // the browser everything before it goes.
-      transaction.commit?.();
+      // Read inside the write's own transaction: no other tab's write can come between it and the puts.
+      const last = store.get(stampKey(key));
+      last.onsuccess = () => {
+        const base = before && last.result === before.stamp ? before.members : undefined;
+        if (!base) store.delete(allOf(key));
+        for (const [member, text] of members)
+          if (base?.get(member) !== text) store.put(text, [key, member] satisfies MemberKey);
+        if (base) for (const member of base.keys()) if (!members.has(member)) store.delete([key, member]);
+        store.put(stamp, stampKey(key));
+        // Handed over at once rather than at the end of the task: a page that is leaving has then given
+        // the browser everything before it goes.
+        transaction.commit?.();
+      };
     } catch {
       return databaseFailed(key);
     }
     // Later writes are told apart from this one; should it fail, they are replaced whole.
-    held.set(key, members);
+    held.set(key, { members, stamp });
+    standsAt.set(key, stamp);
+    try {
+      // Transactions over one store run in the order they were made, in every tab: so do these stamps.
+      local?.setItem(stampKey(key), stamp);
+    } catch {
+      // localStorage full or denied: a copy there is then never made, nor read as current
+    }
     return settled(transaction).then(
       () => {
         if (localWrites !== localWritesBefore || !localCopies.has(key)) return;
+        // Another tab has written since: what localStorage holds now is that tab's to keep or remove.
+        if (local?.getItem(stampKey(key)) !== stamp) return;
         local?.removeItem(key);
+        local?.removeItem(copyKey(key));
         localCopies.delete(key);
         localMembers.delete(key);
       },
@@ -157,10 +212,12 @@ export function createRecordMedium(stores: WebStores): RecordMedium {
     const store = transaction.objectStore(MEMBERS);
     const keys = store.getAllKeys(allOf(key));
     const texts = store.getAll(allOf(key));
+    const stamp = store.get(stampKey(key));
     await settled(transaction);
     const members = new Map<string, string>();
     (keys.result as MemberKey[]).forEach(([, member], at) => members.set(member, texts.result[at] as string));
-    held.set(key, members);
+    held.set(key, { members, stamp: stamp.result });
+    standsAt.set(key, typeof stamp.result === 'string' ? stamp.result : null);
     return members.size ? joinMembers(members) : null;
   }
 
@@ -176,19 +233,25 @@ export function createRecordMedium(stores: WebStores): RecordMedium {
       readsAhead.delete(key);
       const copy = local ? local.getItem(key) : null;
       if (copy !== null) {
-        localCopies.add(key);
-        return copy;
+        if (copyIsCurrent(key)) {
+          localCopies.add(key);
+          standsAt.set(key, local?.getItem(copyKey(key)) ?? null);
+          return copy;
+        }
+        // Left by a tab that another has written after: the database is newer.
+        local?.removeItem(key);
+        local?.removeItem(copyKey(key));
       }
       localCopies.delete(key);
       const text = await (early ?? readDatabase(key));
       // What leaving writes to localStorage, should this run change nothing.
-      const stored = held.get(key);
+      const stored = held.get(key)?.members;
       if (!latest.has(key) && stored?.size) latest.set(key, stored);
       return text;
     },
     readAhead(key) {
       // A copy in localStorage is read instead, at once.
-      if (readsAhead.has(key) || local?.getItem(key) != null) return;
+      if (readsAhead.has(key) || (local?.getItem(key) != null && copyIsCurrent(key))) return;
       const read = readDatabase(key);
       // A read ahead that fails is seen, and retried, by the getItem that takes it.
       read.catch(() => undefined);
@@ -215,16 +278,15 @@ export function createRecordMedium(stores: WebStores): RecordMedium {
       readsAhead.delete(key);
       latest.delete(key);
       local?.removeItem(key);
+      local?.removeItem(copyKey(key));
       localCopies.delete(key);
       localMembers.delete(key);
       localWrites += 1;
       const db = await open();
       if (!db) return;
+      // A write of no members at all, stamped like any other, so other tabs write whole after it.
       held.delete(key);
-      const transaction = db.transaction(MEMBERS, 'readwrite');
-      transaction.objectStore(MEMBERS).delete(allOf(key));
-      await settled(transaction);
-      held.set(key, new Map());
+      await writeMembers(db, key, new Map());
     },
   };
 }
