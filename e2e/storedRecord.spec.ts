@@ -26,6 +26,24 @@ const DAMAGES: [string, Damage][] = [
 
 const storedRecord = async (page: Page) => (await readStoredRecord(page)) ?? '';
 
+async function searchFor(page: Page, keyword: string) {
+  await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home.search').click();
+  const field = page.getByTestId('search.field');
+  await field.fill(keyword);
+  await field.press('Enter');
+  await expect(page.getByTestId('search.panel')).toBeHidden();
+}
+
+// The web build keeps the route in the address, so a reload lands on the results; Home is opened anew.
+async function recentSearches(page: Page, shop: Shop) {
+  await page.goto(shop.url);
+  await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home.search').click();
+  await expect(page.getByTestId('search.panel')).toBeVisible();
+  return page.locator('[data-testid^="search.recent."]');
+}
+
 async function damageAndReload(page: Page, damage: Damage) {
   const text = await storedRecord(page);
   await page.evaluate((damaged) => localStorage.setItem('root', damaged), damage(text));
@@ -93,24 +111,6 @@ test.describe('a change made just before the page goes', () => {
     await shop.dispose();
   });
 
-  async function searchFor(page: Page, keyword: string) {
-    await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('home.search').click();
-    const field = page.getByTestId('search.field');
-    await field.fill(keyword);
-    await field.press('Enter');
-    await expect(page.getByTestId('search.panel')).toBeHidden();
-  }
-
-  // The web build keeps the route in the address, so a reload lands on the results; Home is opened anew.
-  async function recentSearches(page: Page) {
-    await page.goto(shop.url);
-    await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('home.search').click();
-    await expect(page.getByTestId('search.panel')).toBeVisible();
-    return page.locator('[data-testid^="search.recent."]');
-  }
-
   test('is kept through a reload, and without the copy a crash would not leave', async ({
     page,
     context,
@@ -121,7 +121,7 @@ test.describe('a change made just before the page goes', () => {
 
     await searchFor(page, 'lamp');
     await page.reload();
-    const kept = await recentSearches(page);
+    const kept = await recentSearches(page, shop);
     await expect(kept).toHaveCount(1);
     await expect(kept.first()).toHaveAttribute('aria-label', 'lamp');
 
@@ -130,8 +130,46 @@ test.describe('a change made just before the page goes', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('root'))).toBeNull();
     await expect.poll(async () => (await readStoredRecord(page)) ?? '').toContain('"sofa"');
     // A second tab while the first is still open reads what a crash would leave: the database alone.
-    const stillKept = await recentSearches(await context.newPage());
+    const stillKept = await recentSearches(await context.newPage(), shop);
     await expect(stillKept).toHaveCount(2);
     await expect(stillKept.nth(1)).toHaveAttribute('aria-label', 'sofa');
+  });
+});
+
+// Two tabs keep one record. Each changes a slice of its own; what the next start reads must be one
+// tab's whole state (the last writer's), never one tab's search beside the other tab's sign-in.
+test.describe('two tabs open at once', () => {
+  let shop: Shop;
+  test.beforeEach(async () => {
+    shop = await Shop.start();
+  });
+  test.afterEach(async () => {
+    await shop.dispose();
+  });
+
+  test('the record read back after a reload is the whole state of the tab that wrote last', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, shop, 'en');
+    await expect.poll(async () => (await readStoredRecord(page)) ?? '').toContain('homeData');
+    const other = await context.newPage();
+    await other.goto(shop.url);
+    await expect(other.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
+
+    await searchFor(page, 'kettle');
+    await expect.poll(() => storedRecord(page)).toContain('"kettle"');
+
+    // The other tab never searched: its sign-in writes its whole record over the search.
+    await signInThroughForm(other);
+    await expect(other.getByTestId('home')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => storedRecord(other), { timeout: 10_000 }).toContain('"user":{');
+    expect(await storedRecord(other)).not.toContain('"kettle"');
+    await page.close();
+
+    await other.reload();
+    await expect(await recentSearches(other, shop)).toHaveCount(0);
+    await other.getByTestId('tab.Account').click();
+    await expect(other.getByTestId('account.signOut')).toBeVisible({ timeout: 10_000 });
   });
 });

@@ -15,8 +15,8 @@ import { joinMembers, type KeyValueStorage } from './keyValueStorage';
 // Two tabs may keep the same record. Every database write carries a stamp, kept beside the members and
 // in localStorage: a tab writes only its changed members while the stamp is its own, and its whole
 // record once another tab has written since, so the database always holds one tab's whole record (the
-// last writer's). A copy in localStorage names the stamp it stands at, and is not read once another
-// write has begun since.
+// last writer's). A copy in localStorage names the stamp it stands at, and is neither made nor read
+// once another write has begun since.
 
 const DATABASE = 'vendaro';
 const MEMBERS = 'recordMembers';
@@ -112,9 +112,13 @@ export function createRecordMedium(stores: WebStores): RecordMedium {
     return opening;
   }
 
-  /** Whether the copy under `key` stands at the latest database write begun, by any tab. */
+  /**
+   * Whether the copy under `key` stands at the latest database write begun, by any tab. A copy without
+   * a stamp is an earlier version's record, or one made where no tab has written the database: current.
+   */
   function copyIsCurrent(key: string): boolean {
-    return local?.getItem(copyKey(key)) === local?.getItem(stampKey(key));
+    const at = local?.getItem(copyKey(key)) ?? null;
+    return at === null || at === local?.getItem(stampKey(key));
   }
 
   function writeLocal(key: string, text: string, members?: ReadonlyMap<string, string>): Promise<void> {
