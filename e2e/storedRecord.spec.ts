@@ -46,7 +46,11 @@ async function recentSearches(page: Page, shop: Shop) {
 
 async function damageAndReload(page: Page, damage: Damage) {
   const text = await storedRecord(page);
-  await page.evaluate((damaged) => localStorage.setItem('root', damaged), damage(text));
+  // Without a stamp, as an earlier version would have left it: read first at the next start.
+  await page.evaluate((damaged) => {
+    localStorage.setItem('root', damaged);
+    localStorage.removeItem('root#copy');
+  }, damage(text));
   await page.reload();
 }
 

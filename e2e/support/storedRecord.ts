@@ -2,12 +2,15 @@ import type { Page } from '@playwright/test';
 
 /**
  * The persisted record's text as the app reads it at its next start: the copy under "root" in
- * localStorage when there is one, else the members the app keeps in IndexedDB, joined.
+ * localStorage while it is current (no stamp, or the stamp of the latest database write), else the
+ * members the app keeps in IndexedDB, joined.
  */
 export function readStoredRecord(page: Page): Promise<string | null> {
   return page.evaluate(async () => {
     const copy = localStorage.getItem('root');
-    if (copy !== null) return copy;
+    const copyStamp = localStorage.getItem('root#copy');
+    if (copy !== null && (copyStamp === null || copyStamp === localStorage.getItem('root#writer')))
+      return copy;
     const db = await new Promise<IDBDatabase | null>((resolve) => {
       const request = indexedDB.open('vendaro');
       // No database yet: creating one here would leave it without the app's store, so give it back.
