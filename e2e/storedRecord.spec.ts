@@ -26,6 +26,15 @@ const DAMAGES: [string, Damage][] = [
 
 const storedRecord = async (page: Page) => (await readStoredRecord(page)) ?? '';
 
+// Every journey here on a shop of its own.
+let shop: Shop;
+test.beforeEach(async () => {
+  shop = await Shop.start();
+});
+test.afterEach(async () => {
+  await shop.dispose();
+});
+
 async function searchFor(page: Page, keyword: string) {
   await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('home.search').click();
@@ -36,7 +45,7 @@ async function searchFor(page: Page, keyword: string) {
 }
 
 // The web build keeps the route in the address, so a reload lands on the results; Home is opened anew.
-async function recentSearches(page: Page, shop: Shop) {
+async function recentSearches(page: Page) {
   await page.goto(shop.url);
   await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('home.search').click();
@@ -55,14 +64,6 @@ async function damageAndReload(page: Page, damage: Damage) {
 }
 
 test.describe('a damaged stored record', () => {
-  let shop: Shop;
-  test.beforeEach(async () => {
-    shop = await Shop.start();
-  });
-  test.afterEach(async () => {
-    await shop.dispose();
-  });
-
   for (const language of ['en', 'ar'] as Language[]) {
     test(`the app starts on Home, still signed in, and stores a sound record (${language})`, async ({
       page,
@@ -107,14 +108,6 @@ test.describe('a damaged stored record', () => {
 // the page is hidden. A change made just before the page goes must be there at the next start, and so
 // must a change that had landed before a crash gave the page no time to leave.
 test.describe('a change made just before the page goes', () => {
-  let shop: Shop;
-  test.beforeEach(async () => {
-    shop = await Shop.start();
-  });
-  test.afterEach(async () => {
-    await shop.dispose();
-  });
-
   test('is kept through a reload, and without the copy a crash would not leave', async ({
     page,
     context,
@@ -125,7 +118,7 @@ test.describe('a change made just before the page goes', () => {
 
     await searchFor(page, 'lamp');
     await page.reload();
-    const kept = await recentSearches(page, shop);
+    const kept = await recentSearches(page);
     await expect(kept).toHaveCount(1);
     await expect(kept.first()).toHaveAttribute('aria-label', 'lamp');
 
@@ -134,7 +127,7 @@ test.describe('a change made just before the page goes', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('root'))).toBeNull();
     await expect.poll(async () => (await readStoredRecord(page)) ?? '').toContain('"sofa"');
     // A second tab while the first is still open reads what a crash would leave: the database alone.
-    const stillKept = await recentSearches(await context.newPage(), shop);
+    const stillKept = await recentSearches(await context.newPage());
     await expect(stillKept).toHaveCount(2);
     await expect(stillKept.nth(1)).toHaveAttribute('aria-label', 'sofa');
   });
@@ -143,20 +136,12 @@ test.describe('a change made just before the page goes', () => {
 // Two tabs keep one record. Each changes a slice of its own; what the next start reads must be one
 // tab's whole state (the last writer's), never one tab's search beside the other tab's sign-in.
 test.describe('two tabs open at once', () => {
-  let shop: Shop;
-  test.beforeEach(async () => {
-    shop = await Shop.start();
-  });
-  test.afterEach(async () => {
-    await shop.dispose();
-  });
-
   test('the record read back after a reload is the whole state of the tab that wrote last', async ({
     page,
     context,
   }) => {
     await openApp(page, shop, 'en');
-    await expect.poll(async () => (await readStoredRecord(page)) ?? '').toContain('homeData');
+    await expect.poll(() => storedRecord(page)).toContain('homeData');
     const other = await context.newPage();
     await other.goto(shop.url);
     await expect(other.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
@@ -172,7 +157,7 @@ test.describe('two tabs open at once', () => {
     await page.close();
 
     await other.reload();
-    await expect(await recentSearches(other, shop)).toHaveCount(0);
+    await expect(await recentSearches(other)).toHaveCount(0);
     await other.getByTestId('tab.Account').click();
     await expect(other.getByTestId('account.signOut')).toBeVisible({ timeout: 10_000 });
   });

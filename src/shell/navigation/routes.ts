@@ -160,38 +160,28 @@ export type TabStackScreenProps<
   R extends keyof ParamList & string,
 > = CompositeScreenProps<NativeStackScreenProps<ParamList, R>, MainTabScreenProps<T>>;
 
-export type HomeStackScreenProps<R extends keyof HomeStackParamList> = TabStackScreenProps<
-  HomeStackParamList,
-  'Home',
-  R
->;
-export type CategoriesStackScreenProps<R extends keyof CategoriesStackParamList> = TabStackScreenProps<
-  CategoriesStackParamList,
+/** A screen of tab `T`'s own stack: no tab can be given another's list. */
+type StackOfTabScreenProps<
+  T extends TabName,
+  R extends keyof TabStackParamLists[T] & string,
+> = TabStackScreenProps<TabStackParamLists[T], T, R>;
+
+export type HomeStackScreenProps<R extends keyof HomeStackParamList> = StackOfTabScreenProps<'Home', R>;
+export type CategoriesStackScreenProps<R extends keyof CategoriesStackParamList> = StackOfTabScreenProps<
   'Categories',
   R
 >;
-export type OffersStackScreenProps<R extends keyof OffersStackParamList> = TabStackScreenProps<
-  OffersStackParamList,
-  'Offers',
-  R
->;
-export type AccountStackScreenProps<R extends keyof AccountStackParamList> = TabStackScreenProps<
-  AccountStackParamList,
+export type OffersStackScreenProps<R extends keyof OffersStackParamList> = StackOfTabScreenProps<'Offers', R>;
+export type AccountStackScreenProps<R extends keyof AccountStackParamList> = StackOfTabScreenProps<
   'Account',
   R
 >;
-export type CartStackScreenProps<R extends keyof CartStackParamList> = TabStackScreenProps<
-  CartStackParamList,
-  'Cart',
-  R
->;
+export type CartStackScreenProps<R extends keyof CartStackParamList> = StackOfTabScreenProps<'Cart', R>;
 
 /** A route that some tab stack holds. */
 export type TabStackRouteName = { [T in TabName]: keyof TabStackParamLists[T] }[TabName];
 
 /** A screen that several tab stacks hold ("Search", "OrderDetails"): its props in whichever one shows it. */
 export type SharedTabScreenProps<R extends TabStackRouteName> = {
-  [T in TabName]: R extends keyof TabStackParamLists[T] & string
-    ? TabStackScreenProps<TabStackParamLists[T], T, R>
-    : never;
+  [T in TabName]: R extends keyof TabStackParamLists[T] & string ? StackOfTabScreenProps<T, R> : never;
 }[TabName];
