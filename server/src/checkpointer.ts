@@ -29,6 +29,8 @@ parentPort.on('message', () => {
 
 /** How often the WAL is copied back into the database: it stays a few MB under steady writes. */
 export const CHECKPOINT_EVERY_MS = 250;
+/** How many of the thread's checkpoints go by before the shop's own thread finishes one. */
+const FINISH_EVERY_ROUNDS = 4;
 
 /**
  * Moves the database's checkpoints off the shop's thread, for a file database in WAL mode; returns how
@@ -44,12 +46,15 @@ export function checkpointInBackground(db: DB, everyMs = CHECKPOINT_EVERY_MS): (
     workerData: { driver: createRequire(import.meta.url).resolve('better-sqlite3'), path: db.name, everyMs },
   });
   db.pragma('wal_autocheckpoint = 0');
+  let rounds = 0;
   worker.on('message', (message: string) => {
     if (message === 'done') {
       // The shop's commits went on while the thread copied, so the WAL is never all copied and never
       // starts over. What came in meanwhile is a few pages: copied here, with nothing appended meanwhile,
-      // the WAL is all copied and the next commit starts it from the top, so it stays a few MB.
-      if (db.open) db.pragma('wal_checkpoint(PASSIVE)');
+      // the WAL is all copied and the next commit starts it from the top. That copy syncs both files on
+      // the shop's thread (1 to 5 ms under load), so it comes once every few rounds, not after each: the
+      // WAL then holds about a second of commits before it starts over.
+      if (++rounds % FINISH_EVERY_ROUNDS === 0 && db.open) db.pragma('wal_checkpoint(PASSIVE)');
       return;
     }
     console.error(`Background checkpoints stopped: ${message}`);
