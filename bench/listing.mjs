@@ -6,6 +6,8 @@
 // Each load first runs unmeasured for a while (a fresh shop's first seconds are its compiler's), then
 // BENCH_RUNS measured runs; the figures are their medians. Beside each run: the shop's CPU use and the
 // busiest client thread's, so a figure bounded by the client rather than the shop shows as such.
+// A shop well under 100 % while every connection waits on it was itself kept waiting: by a busy
+// machine, or its disk.
 //
 //   node bench/listing.mjs   (BENCH_SECONDS=10 a run, BENCH_RUNS=5, BENCH_WARMUP_SECONDS=3,
 //                             BENCH_CONNECTIONS=50, BENCH_CLIENT_THREADS=4, BENCH_LOADS=listing,mixed,
@@ -132,12 +134,7 @@ async function clientThread({ port, load, first, count, sessions, measureFrom, m
   const latencies = { read: [], write: [] };
   let errors = 0;
   let busyFrom = null;
-  let busy = NaN;
   setTimeout(() => (busyFrom = performance.eventLoopUtilization()), measureFrom - Date.now());
-  setTimeout(
-    () => busyFrom && (busy = performance.eventLoopUtilization(busyFrom).utilization),
-    measureUntil - Date.now(),
-  );
   const connection = async (n) => {
     const link = openConnection(port);
     try {
@@ -161,6 +158,8 @@ async function clientThread({ port, load, first, count, sessions, measureFrom, m
     }
   };
   await Promise.all(Array.from({ length: count }, (_, k) => connection(first + k)));
+  // Up to the last answer, a moment past the window: what the thread did while it measured.
+  const busy = busyFrom ? performance.eventLoopUtilization(busyFrom).utilization : NaN;
   return { latencies, errors, busy };
 }
 
