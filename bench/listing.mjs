@@ -3,10 +3,16 @@
 // The shop runs in a process of its own; this process is the load: keep-alive connections on loopback,
 // each sending its next request as soon as the last is answered. Prints figures; asserts nothing.
 //
-//   node bench/listing.mjs   (BENCH_SECONDS=10 a run, BENCH_RUNS=5, BENCH_CONNECTIONS=50,
-//                             BENCH_CLIENT_THREADS=4, BENCH_LOADS=listing,mixed,
+// Each load first runs unmeasured for a while (a fresh shop's first seconds are its compiler's), then
+// BENCH_RUNS measured runs; the figures are their medians. Beside each run: the shop's CPU use and the
+// busiest client thread's, so a figure bounded by the client rather than the shop shows as such.
+// A shop well under 100 % while every connection waits on it was itself kept waiting: by a busy
+// machine, or its disk.
+//
+//   node bench/listing.mjs   (BENCH_SECONDS=10 a run, BENCH_RUNS=5, BENCH_WARMUP_SECONDS=3,
+//                             BENCH_CONNECTIONS=50, BENCH_CLIENT_THREADS=4, BENCH_LOADS=listing,mixed,
 //                             BENCH_SERVER_DIR=another checkout's server/)
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -20,7 +26,10 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const threads = Number(process.env.BENCH_CLIENT_THREADS ?? 4);
 const loads = (process.env.BENCH_LOADS ?? 'listing,mixed').split(',').map((s) => s.trim());
+const warmupSeconds = Number(process.env.BENCH_WARMUP_SECONDS ?? 3);
 const warmupMs = 1000;
+// Past this share of its time busy, a client thread answers late itself and the shop looks slower.
+const CLIENT_BUSY_WARNING = 0.8;
 
 // What the app asks for: the listings of its screens, with the grammar's sort keys, pages and filters.
 const listings = [
@@ -124,6 +133,8 @@ function openConnection(port) {
 async function clientThread({ port, load, first, count, sessions, measureFrom, measureUntil }) {
   const latencies = { read: [], write: [] };
   let errors = 0;
+  let busyFrom = null;
+  setTimeout(() => (busyFrom = performance.eventLoopUtilization()), measureFrom - Date.now());
   const connection = async (n) => {
     const link = openConnection(port);
     try {
@@ -147,17 +158,32 @@ async function clientThread({ port, load, first, count, sessions, measureFrom, m
     }
   };
   await Promise.all(Array.from({ length: count }, (_, k) => connection(first + k)));
-  return { latencies, errors };
+  // Up to the last answer, a moment past the window: what the thread did while it measured.
+  const busy = busyFrom ? performance.eventLoopUtilization(busyFrom).utilization : NaN;
+  return { latencies, errors, busy };
 }
 
-async function measure(port, load) {
+/** CPU seconds a process has used so far (Linux); null where /proc is not there to read. */
+function cpuSeconds(pid) {
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    // utime and stime, in clock ticks: 100 a second on Linux.
+    return (Number(fields[11]) + Number(fields[12])) / 100;
+  } catch {
+    return null;
+  }
+}
+
+async function measure(port, load, shopPid, measuredSeconds = seconds) {
   const session = async () => {
     const res = await fetch(`http://127.0.0.1:${port}/api/en/guest/new`);
     return (await res.json()).session_id;
   };
   const sessions = load === 'mixed' ? await Promise.all(Array.from({ length: connections }, session)) : [];
   const measureFrom = Date.now() + warmupMs;
-  const measureUntil = measureFrom + seconds * 1000;
+  const measureUntil = measureFrom + measuredSeconds * 1000;
+  let shopCpuFrom = null;
+  const cpuTimer = setTimeout(() => (shopCpuFrom = cpuSeconds(shopPid)), measureFrom - Date.now());
   const per = Math.ceil(connections / threads);
   const shares = Array.from({ length: threads }, (_, t) => ({
     first: t * per,
@@ -175,14 +201,19 @@ async function measure(port, load) {
         }),
     ),
   );
+  clearTimeout(cpuTimer);
+  const shopCpuTo = cpuSeconds(shopPid);
   const reads = results.flatMap((r) => r.latencies.read).sort((a, b) => a - b);
   const all = [...reads, ...results.flatMap((r) => r.latencies.write)].sort((a, b) => a - b);
   return {
-    rps: all.length / seconds,
+    rps: all.length / measuredSeconds,
     p50: quantile(all, 0.5),
     p99: quantile(all, 0.99),
     readP99: quantile(reads, 0.99),
     errors: results.reduce((sum, r) => sum + r.errors, 0),
+    // Measured to the end of the last answer rather than the window: a slight overestimate at most.
+    shopCpu: shopCpuFrom === null || shopCpuTo === null ? NaN : (shopCpuTo - shopCpuFrom) / measuredSeconds,
+    clientBusy: Math.max(...results.map((r) => r.busy)),
   };
 }
 
@@ -199,19 +230,31 @@ async function main() {
       process.env.BENCH_SERVER_DIR || undefined,
     );
     try {
+      if (warmupSeconds > 0) await measure(port, load, child.pid, warmupSeconds);
       const results = [];
-      for (let run = 0; run < runs; run++) results.push(await measure(port, load));
+      for (let run = 0; run < runs; run++) results.push(await measure(port, load, child.pid));
       const title =
         load === 'mixed'
           ? 'listings mixed with guest cart writes (1 in 2 requests a cart change or read)'
           : `${listings.length} listing queries in turn (sub categories, a search, offers, a brand)`;
       console.log(
-        `${load}: ${title}; ${connections} connections from ${threads} client threads, ${runs} runs of ${seconds} s, medians`,
+        `${load}: ${title}; ${connections} connections from ${threads} client threads, ${runs} runs of ${seconds} s` +
+          ` after ${warmupSeconds} s unmeasured, medians`,
       );
-      console.log(`  run    req/s      p50      p99  errors`);
+      console.log(`  run    req/s      p50      p99  errors  shop CPU  busiest client thread`);
+      const share = (x) => `${Number.isNaN(x) ? '  ?' : String(Math.round(x * 100)).padStart(3)} %`;
       results.forEach((r, n) =>
-        console.log(`  ${String(n + 1).padEnd(4)}${f(r.rps)}  ${f(r.p50)}  ${f(r.p99)}  ${r.errors}`),
+        console.log(
+          `  ${String(n + 1).padEnd(4)}${f(r.rps)}  ${f(r.p50)}  ${f(r.p99)}  ${String(r.errors).padStart(6)}` +
+            `     ${share(r.shopCpu)}  ${share(r.clientBusy)}`,
+        ),
       );
+      const bounded = results.filter((r) => r.clientBusy > CLIENT_BUSY_WARNING).length;
+      if (bounded)
+        console.log(
+          `  ${bounded} of ${runs} runs had a client thread over ${CLIENT_BUSY_WARNING * 100} % busy: the client may bound` +
+            ' those figures (raise BENCH_CLIENT_THREADS)',
+        );
       const pick = (key) => median(results.map((r) => r[key]));
       const p99s = results.map((r) => r.p99);
       console.log(

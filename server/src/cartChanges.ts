@@ -28,7 +28,8 @@ export function addToCart(
   return inTransaction(db, (): Outcome => {
     const cartId = cartIdOf(db, owner, true)!;
     const line = lineQuantity(db, cartId, productId) ?? 0;
-    const stock = stockRefusal(row, quantityInCart(db, cartId, productId) + quantity, lang);
+    const inOffers = quantityInCart(db, cartId, productId, { line: false });
+    const stock = stockRefusal(row, line + inOffers + quantity, lang);
     if (stock) return stock;
     setLine(db, cartId, productId, line + quantity);
     settleCart(db, owner, now);

@@ -37,6 +37,38 @@ const EMPTY: CartContents = {
   usedPoints: 0,
 };
 
+/** What a cart comes to, without its lines' records: the subtotal and count `cartContents` would give. */
+export interface CartSums {
+  subtotalPiastres: number;
+  count: number;
+}
+
+/**
+ * The cart's sums straight from SQL, for settling after a change: the same joins as `cartContents`, so a
+ * line whose product left the catalogue counts in neither. Offers are priced by `offerTotal` as there.
+ */
+export function cartSums(db: DB, cartId: number): CartSums {
+  const lines = sql(
+    db,
+    `SELECT COALESCE(SUM(p.final_price_piastres * i.quantity), 0) AS subtotal, COALESCE(SUM(i.quantity), 0) AS n
+     FROM ${PRODUCT_FROM} JOIN cart_items i ON i.product_id = p.id WHERE i.cart_id = ?`,
+  ).get(cartId) as { subtotal: number; n: number };
+  const offers = sql(
+    db,
+    `SELECT o.price_piastres, o.min_quantity, SUM(c.quantity) AS items FROM quantity_offers o
+     JOIN cart_offer_items c ON c.offer_id = o.id
+     JOIN products p ON p.id = c.product_id JOIN brands b ON b.id = p.brand_id
+     WHERE c.cart_id = ? GROUP BY o.id`,
+  ).all(cartId) as (Pick<OfferRow, 'price_piastres' | 'min_quantity'> & { items: number })[];
+  let subtotalPiastres = lines.subtotal;
+  let count = lines.n;
+  for (const offer of offers) {
+    subtotalPiastres += offerTotal(offer, offer.items);
+    count += offer.items;
+  }
+  return { subtotalPiastres, count };
+}
+
 export function cartContents(db: DB, cartId: number | null): CartContents {
   if (cartId === null) return EMPTY;
   const cart = sql(db, 'SELECT coupon_id, used_points FROM carts WHERE id = ?').get(cartId) as

@@ -1,4 +1,4 @@
-import { cartContents, type CartContents } from './cartContents.ts';
+import { cartContents, type CartContents, type CartSums } from './cartContents.ts';
 import { cartTotals, type CartTotals } from './cartTotals.ts';
 import { cartIdOf, type CartOwner } from './carts.ts';
 import { couponById } from './coupons.ts';
@@ -14,26 +14,36 @@ export interface PricedCart {
   totals: CartTotals;
 }
 
-/** What the owner's cart holds and what it costs now. */
-export function pricedCart(db: DB, owner: CartOwner, now: Date): PricedCart {
-  const contents = cartContents(db, cartIdOf(db, owner, false));
-  const heldPoints =
-    'userId' in owner
-      ? ((
-          sql(db, 'SELECT total_points FROM users WHERE id = ?').get(owner.userId) as
-            { total_points: number } | undefined
-        )?.total_points ?? 0)
-      : 0;
-  const totals = cartTotals({
-    subtotalPiastres: contents.subtotalPiastres,
-    count: contents.count,
-    coupon: couponById(db, contents.couponId),
-    heldPoints,
-    usedPoints: contents.usedPoints,
+/** Points the owner holds to spend: a guest holds none. */
+export function heldPoints(db: DB, owner: CartOwner): number {
+  if (!('userId' in owner)) return 0;
+  const row = sql(db, 'SELECT total_points FROM users WHERE id = ?').get(owner.userId) as
+    { total_points: number } | undefined;
+  return row?.total_points ?? 0;
+}
+
+/** The totals of a cart from its sums and its discounts, as the shop prices it now. */
+export function totalsOf(
+  db: DB,
+  owner: CartOwner,
+  cart: CartSums & { couponId: number | null; usedPoints: number },
+  now: Date,
+): CartTotals {
+  return cartTotals({
+    subtotalPiastres: cart.subtotalPiastres,
+    count: cart.count,
+    coupon: couponById(db, cart.couponId),
+    heldPoints: heldPoints(db, owner),
+    usedPoints: cart.usedPoints,
     pointsForMoney: pointsSettings(db).points_for_money,
     now,
   });
-  return { contents, totals };
+}
+
+/** What the owner's cart holds and what it costs now. */
+export function pricedCart(db: DB, owner: CartOwner, now: Date): PricedCart {
+  const contents = cartContents(db, cartIdOf(db, owner, false));
+  return { contents, totals: totalsOf(db, owner, contents, now) };
 }
 
 export interface CartRecord {

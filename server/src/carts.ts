@@ -17,14 +17,27 @@ export function guestSessionExists(db: DB, sessionId: unknown): sessionId is str
   return sql(db, 'SELECT 1 FROM guest_sessions WHERE id = ?').get(sessionId) !== undefined;
 }
 
+/** The column of `carts` that names the owner, and its value. */
+const ownerKey = (owner: CartOwner): ['user_id', number] | ['guest_session_id', string] =>
+  'userId' in owner ? ['user_id', owner.userId] : ['guest_session_id', owner.sessionId];
+
 /** The owner's cart id; made on first need when `create` is set, else null while there is none. */
 export function cartIdOf(db: DB, owner: CartOwner, create: boolean): number | null {
-  const [column, value] =
-    'userId' in owner ? ['user_id', owner.userId] : ['guest_session_id', owner.sessionId];
+  const [column, value] = ownerKey(owner);
   const row = sql(db, `SELECT id FROM carts WHERE ${column} = ?`).get(value) as { id: number } | undefined;
   if (row) return row.id;
   if (!create) return null;
   return Number(sql(db, `INSERT INTO carts (${column}) VALUES (?)`).run(value).lastInsertRowid);
+}
+
+/** What settling a cart starts from: its id, coupon and spent points; undefined while there is no cart. */
+export function cartDiscounts(
+  db: DB,
+  owner: CartOwner,
+): { id: number; coupon_id: number | null; used_points: number } | undefined {
+  const [column, value] = ownerKey(owner);
+  return sql(db, `SELECT id, coupon_id, used_points FROM carts WHERE ${column} = ?`).get(value) as
+    { id: number; coupon_id: number | null; used_points: number } | undefined;
 }
 
 /** Items in a cart: the sum of its quantities, offer items included. A cart that was never made holds none. */

@@ -27,8 +27,10 @@ parentPort.on('message', () => {
 });
 `;
 
-/** How often the WAL is copied back into the database: it stays a few MB under steady writes. */
+/** How often the WAL is copied back into the database: a few MB under steady writes, tens under a bench. */
 export const CHECKPOINT_EVERY_MS = 250;
+/** How many of the thread's intervals go by before the shop's own thread finishes a checkpoint. */
+const FINISH_EVERY_ROUNDS = 4;
 
 /**
  * Moves the database's checkpoints off the shop's thread, for a file database in WAL mode; returns how
@@ -44,12 +46,19 @@ export function checkpointInBackground(db: DB, everyMs = CHECKPOINT_EVERY_MS): (
     workerData: { driver: createRequire(import.meta.url).resolve('better-sqlite3'), path: db.name, everyMs },
   });
   db.pragma('wal_autocheckpoint = 0');
+  // By the clock rather than by counting rounds: a round stretched by a busy machine or a slow disk
+  // must not leave more of the WAL behind.
+  let finishedAt = performance.now();
   worker.on('message', (message: string) => {
     if (message === 'done') {
       // The shop's commits went on while the thread copied, so the WAL is never all copied and never
       // starts over. What came in meanwhile is a few pages: copied here, with nothing appended meanwhile,
-      // the WAL is all copied and the next commit starts it from the top, so it stays a few MB.
-      if (db.open) db.pragma('wal_checkpoint(PASSIVE)');
+      // the WAL is all copied and the next commit starts it from the top. That copy syncs both files on
+      // the shop's thread (1 to 5 ms under load), so it comes once every few rounds, not after each: the
+      // WAL then holds about a second of commits before it starts over.
+      if (performance.now() - finishedAt < everyMs * FINISH_EVERY_ROUNDS || !db.open) return;
+      db.pragma('wal_checkpoint(PASSIVE)');
+      finishedAt = performance.now();
       return;
     }
     console.error(`Background checkpoints stopped: ${message}`);

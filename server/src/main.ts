@@ -1,4 +1,5 @@
 import { serve } from '@hono/node-server';
+import { setFlagsFromString } from 'node:v8';
 import { createApp } from './app.ts';
 import { checkpointInBackground } from './checkpointer.ts';
 import { loadConfig } from './config.ts';
@@ -6,6 +7,11 @@ import { isSeeded, openDb } from './db.ts';
 import { warmWebBuild } from './routes/web.ts';
 import { picturesPresent, seedDatabase, writePictures } from './seed.ts';
 import { socialVerifiers } from './social/verifier.ts';
+
+// A young-generation collection split across V8's helper threads waits for the slowest of them: on a
+// busy machine that made pauses of 4 to 12 ms, each one holding every request in flight. On the shop's
+// own thread alone they stay under a millisecond; V8 reads the flag at each collection.
+setFlagsFromString('--no-parallel-scavenge');
 
 const config = loadConfig();
 if (config.corsOrigin === '*')

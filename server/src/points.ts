@@ -10,9 +10,18 @@ export interface PointsSettings {
 
 export const DEFAULT_POINTS: PointsSettings = { points_for_money: 10, points_per_pound: 1 };
 
+// Every pricing reads the settings; the text rarely changes, so the last one read is kept parsed.
+let lastRead: { text: string; settings: PointsSettings } | null = null;
+
 export function pointsSettings(db: DB): PointsSettings {
   const stored = metaValue(db, 'points_settings');
-  return stored ? { ...DEFAULT_POINTS, ...(JSON.parse(stored) as Partial<PointsSettings>) } : DEFAULT_POINTS;
+  if (!stored) return DEFAULT_POINTS;
+  if (lastRead?.text !== stored)
+    lastRead = {
+      text: stored,
+      settings: Object.freeze({ ...DEFAULT_POINTS, ...(JSON.parse(stored) as Partial<PointsSettings>) }),
+    };
+  return lastRead.settings;
 }
 
 export function savePointsSettings(db: DB, settings: PointsSettings): void {

@@ -35,7 +35,7 @@ export function eligibleProducts(db: DB, offerId: number): ProductRow[] {
  * An offer's price is for its minimum number of items; a larger composition pays the same per item,
  * so "any 3 for 450" makes 4 items 600. Rounded to the piastre.
  */
-export function offerTotal(offer: OfferRow, items: number): number {
+export function offerTotal(offer: Pick<OfferRow, 'price_piastres' | 'min_quantity'>, items: number): number {
   return Math.round((offer.price_piastres * items) / offer.min_quantity);
 }
 
