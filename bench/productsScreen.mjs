@@ -4,8 +4,12 @@
 // (from a performance trace over the second after its answer, 180 products held before it), and
 // how many of the listing's own tiles are mounted at once while it is scrolled. A fresh browser
 // context per run; medians. Prints figures only.
+// Two kinds of page: "plain" (the default, kept so figures stay comparable with earlier runs: every
+// product out of stock, at its regular price, without a picture) and "shop" (what shoppers meet:
+// in stock, one in three discounted, names of two lines, each with one of the seeded pictures that
+// the shop itself serves).
 // Run the web export first (npm run export:web).
-// Usage: node bench/productsScreen.mjs [runs, default 5]
+// Usage: node bench/productsScreen.mjs [runs, default 5] [plain | shop, default plain]
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -29,12 +33,41 @@ const APPENDED = 10;
 // How long after page 10's answer the trace keeps counting: the append and whatever it sets off.
 const SETTLE_MS = 1000;
 const runs = Number(process.argv[2] ?? 5);
+const kind = process.argv[3] ?? 'plain';
+if (kind !== 'plain' && kind !== 'shop') {
+  console.error(`Unknown kind of page "${kind}": plain or shop.`);
+  process.exit(1);
+}
+// The seeded shop's products, each with a picture at storage/products/<id>.png.
+const SEEDED_PICTURES = 248;
+
+const plainProduct = (id, i) => ({
+  id,
+  name: `Product ${id}`,
+  final_price: 100 + i,
+  price: 120 + i,
+  image_url: '',
+});
+function shopProduct(id, i) {
+  const price = 1000 + 37 * i;
+  const discounted = i % 3 === 0;
+  return {
+    id,
+    name: `Nile Tech Nova X5 Smartphone ${id}, Black, 128 GB`,
+    price,
+    price_with_tax: price,
+    final_price: discounted ? price * 0.8 : price,
+    discount_percentage: discounted ? 20 : 0,
+    total_quantity: 5 + (i % 7),
+    image_url: `storage/products/${1 + (id % SEEDED_PICTURES)}.png`,
+  };
+}
+const productOf = kind === 'shop' ? shopProduct : plainProduct;
 
 const listingPage = (page) => ({
-  searchResults: Array.from({ length: PAGE_SIZE }, (_, i) => {
-    const id = 100000 + (page - 1) * PAGE_SIZE + i;
-    return { id, name: `Product ${id}`, final_price: 100 + i, price: 120 + i, image_url: '' };
-  }),
+  searchResults: Array.from({ length: PAGE_SIZE }, (_, i) =>
+    productOf(100000 + (page - 1) * PAGE_SIZE + i, i),
+  ),
   current_page: page,
   last_page: PAGES,
   total: PAGE_SIZE * PAGES,
@@ -122,6 +155,9 @@ const shop = await startShop(dataDir, { WEB_DIR: dist });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   const url = `http://127.0.0.1:${shop.port}`;
+  if (kind === 'shop' && !(await fetch(`${url}/${shopProduct(1, 0).image_url}`)).ok) {
+    throw new Error('The shop serves no product pictures: the "shop" pages would show none.');
+  }
   const results = [];
   for (let run = 0; run < runs; run += 1) results.push(await oneRun(browser, url));
   const appended = results.filter((r) => r.append);
@@ -134,7 +170,10 @@ try {
     mostTilesMounted: Math.max(...results.map((r) => r.mostMounted)),
   };
   const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'not reached');
-  console.log(`Products screen, ${PAGE_SIZE * PAGES} products in ${PAGES} pages, ${runs} runs (medians)`);
+  const pages = kind === 'shop' ? 'in stock, some discounted, with pictures' : 'out of stock, no pictures';
+  console.log(
+    `Products screen, ${PAGE_SIZE * PAGES} products in ${PAGES} pages (${pages}), ${runs} runs (medians)`,
+  );
   console.log(`  first page drawn after its answer: ${ms(figures.firstPageMs)}`);
   console.log(
     `  page ${APPENDED} appended (${(APPENDED - 1) * PAGE_SIZE} held), script time: ${ms(figures.appendScriptMs)}`,
@@ -143,7 +182,8 @@ try {
     `  page ${APPENDED} appended, longest task: ${ms(figures.appendLongestTaskMs)} (worst run ${ms(figures.appendWorstTaskMs)})`,
   );
   console.log(`  most of the listing's tiles mounted at once: ${figures.mostTilesMounted}`);
-  console.log(JSON.stringify({ bench: 'productsScreen', runs, ...figures }));
+  const bench = kind === 'shop' ? 'productsScreenShop' : 'productsScreen';
+  console.log(JSON.stringify({ bench, runs, ...figures }));
 } finally {
   await browser.close();
   shop.child.kill();

@@ -68,6 +68,17 @@ row(
     : state(listing),
   '≤ 16 ms, no task over 16 ms',
 );
+// The same append on pages as shoppers meet them: in stock, some discounted, with the shop's pictures.
+const shopListing = run('productsScreen.mjs', ['5', 'shop']);
+const p3Shop = shopListing.figures.productsScreenShop;
+row(
+  'P3 (shop)',
+  'the same, in stock, some discounted, with pictures',
+  p3Shop
+    ? `${ms(p3Shop.appendScriptMs)}, ${ms(p3Shop.appendLongestTaskMs)} (worst ${ms(p3Shop.appendWorstTaskMs)})`
+    : state(shopListing),
+  '≤ 16 ms, no task over 16 ms',
+);
 
 const persistence = run('persistence.mjs');
 const p4 = Object.values(persistence.figures)[0];

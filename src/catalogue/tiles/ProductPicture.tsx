@@ -1,17 +1,9 @@
-import type { StyleProp } from 'react-native';
-import type { ImageStyle } from 'expo-image';
-
 import { OptimizedImage } from '@/presentation/components';
 import { imageURL } from '@/presentation/imageURL';
-import type { ProductSummary } from '@/store/records';
-
-interface Props {
-  item: ProductSummary;
-  style?: StyleProp<ImageStyle>;
-}
+import type { ProductPictureProps } from './productPictureProps';
 
 /** A product's picture; the recycling key keeps a reused list cell from showing the last product's. */
-export function ProductPicture({ item, style }: Props) {
+export function ProductPicture({ item, style }: ProductPictureProps) {
   return (
     <OptimizedImage
       uri={item.image_url ? imageURL(item.image_url) : undefined}

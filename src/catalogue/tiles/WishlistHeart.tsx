@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Glyph } from '@/presentation/components/Glyph';
 import { COLORS, H, ICONS } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
 import type { Id } from '@/store/records';
 import type { Navigation } from '@/shell/navigation/helpers';
 import { MIN_TARGET, pressedFade } from '@/presentation/pressedFade';
+import { HeartGlyph } from './HeartGlyph';
+import type { HeartGlyphProps } from './heartGlyphProps';
 import { useWishlistHeart, type HeartState } from './useWishlistHeart';
 
 interface Props {
@@ -20,7 +21,7 @@ const LOOK = {
   on: { name: ICONS.favorites, color: COLORS.favOn },
   off: { name: ICONS.favorites_o, color: COLORS.favOff },
   loading: { name: ICONS.favLoading, color: COLORS.favOff },
-} as const satisfies Record<HeartState, { name: string; color: string }>;
+} as const satisfies Record<HeartState, Pick<HeartGlyphProps, 'name' | 'color'>>;
 
 function Heart({ id, navigation, style, testID }: Props) {
   const { state, press } = useWishlistHeart(id, navigation);
@@ -37,8 +38,7 @@ function Heart({ id, navigation, style, testID }: Props) {
       style={(pressed) => [styles.touch, style, pressedFade(pressed)]}
       testID={testID}
     >
-      <Glyph
-        set="FontAwesome"
+      <HeartGlyph
         name={look.name}
         color={look.color}
         size={0.025 * H}
