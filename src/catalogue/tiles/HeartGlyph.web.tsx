@@ -1,12 +1,35 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import * as Font from 'expo-font';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { HeartGlyphProps } from './heartGlyphProps';
 
 // The icon set's two wrapping components build fresh inline styles on every draw, a good part of a
-// new tile's cost; the browser itself holds the text until the font (asked for at start) arrives.
+// new tile's cost, so the web draws the glyph's text itself.
 const FAMILY = FontAwesome.getFontFamily();
 const GLYPHS = FontAwesome.getRawGlyphMap();
+
+// Until its font is in, the glyph would show as the system font's box for a private-use character;
+// like the icon set, the heart stays blank until then. One shared flag, so a tile pays no lookup.
+let fontReady: boolean | undefined;
+let fontAsked = false;
+const waiting = new Set<() => void>();
+const isFontReady = () => (fontReady ??= Font.isLoaded(FAMILY));
+function whenFontReady(listener: () => void): () => void {
+  waiting.add(listener);
+  if (!fontAsked && !isFontReady()) {
+    fontAsked = true;
+    Font.loadAsync(FontAwesome.font).then(
+      () => {
+        fontReady = true;
+        for (const notify of [...waiting]) notify();
+      },
+      () => undefined,
+    );
+  }
+  return () => waiting.delete(listener);
+}
 
 const glyphOf = (name: HeartGlyphProps['name']) => {
   const glyph = GLYPHS[name];
@@ -28,6 +51,7 @@ function lookOf(color: string, size: number): TextStyle {
 
 /** The wishlist heart's glyph on the web: the same text the icon set draws, with a registered style. */
 export function HeartGlyph({ name, color, size, testID }: HeartGlyphProps) {
+  const ready = useSyncExternalStore(whenFontReady, isFontReady);
   return (
     <Text
       selectable={false}
@@ -36,7 +60,7 @@ export function HeartGlyph({ name, color, size, testID }: HeartGlyphProps) {
       style={lookOf(color, size)}
       testID={testID}
     >
-      {glyphOf(name)}
+      {ready ? glyphOf(name) : ''}
     </Text>
   );
 }
