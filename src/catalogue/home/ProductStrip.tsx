@@ -10,6 +10,8 @@ export interface ProductStripProps {
   Separator: ComponentType;
   /** How far ahead to draw, in points: the strip draws all its tiles up front. */
   drawDistance: number;
+  /** How many tiles the strip shows before it is scrolled: a browser draws those first (else all). */
+  tilesInView?: number;
 }
 
 /** The sideways list of a product strip on the phones (a browser draws ProductStrip.web.tsx). */
