@@ -14,6 +14,8 @@ import { MIN_TARGET, pressedFade } from '@/presentation/pressedFade';
 
 const TILE_WIDTH = 0.42 * W;
 const GAP = CURRENT_PADDING / 2;
+// A part-shown tile counts: it is on screen.
+const TILES_IN_VIEW = Math.ceil(W / (TILE_WIDTH + GAP));
 
 /** A strip of product tiles with "Show All" to a listing of the strip's own products. */
 export const HorizontalList = memo(function HorizontalList({ data, navigation, index }: SectionProps) {
@@ -53,6 +55,7 @@ export const HorizontalList = memo(function HorizontalList({ data, navigation, i
         renderItem={renderItem}
         Separator={Gap}
         drawDistance={products.length * (TILE_WIDTH + GAP)}
+        tilesInView={TILES_IN_VIEW}
       />
     </View>
   );

@@ -1,6 +1,11 @@
-import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  findFocusedRoute,
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
-import { linking } from './linking';
+import { homeAddressState, linking, linkingConfig } from './linking';
 
 const toState = (path: string) => linking.getStateFromPath!(path, linking.config);
 const toPath = (state: object) =>
@@ -118,4 +123,11 @@ test.each([
   '/products/lottery/5',
 ])('%s lacks what its screen needs and matches nothing (Home opens, as for any unknown address)', (path) => {
   expect(toState(path)).toBeUndefined();
+});
+
+test("Home's bare address, answered without the full parse, is what the full parse gives", () => {
+  expect(toState('/')).toEqual(getStateFromPath('/', linkingConfig));
+  expect(homeAddressState()).toEqual(getStateFromPath('/', linkingConfig));
+  // Each answer is a record of its own: the container may keep and change the one it was given.
+  expect(toState('/')).not.toBe(toState('/'));
 });

@@ -161,7 +161,29 @@ function opensAsAddressed(state: Parameters<typeof findFocusedRoute>[0]): boolea
   return !check || check((focused.params ?? {}) as Params);
 }
 
+/**
+ * The state the full parse gives Home's bare address, the address nearly every start opens. The first
+ * full parse builds a pattern for every screen of the config (and the collator it compares route
+ * names with) while the first screen is due; the start needs none of it.
+ */
+export const homeAddressState = () => ({
+  routes: [
+    {
+      name: 'MainStack',
+      state: {
+        routes: [
+          {
+            name: 'MainTab',
+            state: { routes: [{ name: 'Home', state: { routes: [{ name: 'Home', path: '' }] } }] },
+          },
+        ],
+      },
+    },
+  ],
+});
+
 const getStateFromPath: NonNullable<Options['getStateFromPath']> = (path, options) => {
+  if (path === '/' && options === linkingConfig) return homeAddressState();
   const state = stateFromPath(appPath(path), options);
   return state && opensAsAddressed(state) ? addressState(state) : undefined;
 };

@@ -199,3 +199,45 @@ describe('taps', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 });
+
+describe('a permission step put off until the thread is free', () => {
+  /** A deferral that holds its step until the test lets it run. */
+  function heldStep() {
+    let held: (() => void) | undefined;
+    let cancelled = false;
+    const later = (step: () => void) => {
+      held = step;
+      return () => void (cancelled = true);
+    };
+    return { later, run: () => held?.(), wasCancelled: () => cancelled };
+  }
+
+  test('asks nothing until it runs, while messages are shown and the launch is handled meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      const phone = fakePhone({ permission: false, grants: true, token: 'fcm-1', launch: { type: 'home' } });
+      const step = heldStep();
+      const stop = startNotifications(phone.kit, step.later);
+      phone.receive({ notification: { title: 'Eid' }, data: {} });
+      await jest.advanceTimersByTimeAsync(LAUNCH_DELAY_MS);
+      expect(phone.calls).toMatchObject({ prompts: 0, channels: ['vendaro-default'] });
+      expect(phone.calls.shown).toHaveLength(1);
+      expect(opened).toHaveBeenCalledWith({ type: 'home' }, phone.kit.local);
+
+      step.run();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(phone.calls).toMatchObject({ prompts: 1, channels: ['vendaro-default', 'test-channel'] });
+      expect(phone.stored.get('@FCM_TOKEN')).toBe('fcm-1');
+      stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a host stopped before it runs cancels it', () => {
+    const phone = fakePhone({ permission: false, grants: true, token: null });
+    const step = heldStep();
+    startNotifications(phone.kit, step.later)();
+    expect(step.wasCancelled()).toBe(true);
+  });
+});

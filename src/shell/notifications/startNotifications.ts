@@ -5,6 +5,7 @@ import { KEYS, SPLASH_TIME_OUT } from '@/presentation/constants';
 import { FOREGROUND_CHANNEL, NOTIFICATION_SOUND, SERVICE_CHANNEL, TOPIC_ALL } from './channels';
 import { _handleClickedNotitfaction } from './handleClickedNotification';
 import { readNotificationPayload } from './notificationPayload';
+import { atOnce, type Deferral } from './whenIdle';
 
 /** What the notification host works with; tests hand in fakes of the same shape. */
 export interface NotificationKit {
@@ -98,9 +99,19 @@ export function createNotificationListeners(kit: NotificationKit): () => void {
   };
 }
 
-/** The host's three start steps, none waiting for another. Returns the stop of the listeners. */
-export function startNotifications(kit: NotificationKit): () => void {
-  void createNotificationChannel(kit);
-  void checkPermission(kit);
-  return createNotificationListeners(kit);
+/**
+ * The host's three start steps, none waiting for another. The listeners are set at once, so no tap
+ * or message is missed; the channel and the permission can wait (`later`) for the thread to be free.
+ * Returns the stop of all of it.
+ */
+export function startNotifications(kit: NotificationKit, later: Deferral = atOnce): () => void {
+  const stopListeners = createNotificationListeners(kit);
+  const cancel = later(() => {
+    void createNotificationChannel(kit);
+    void checkPermission(kit);
+  });
+  return () => {
+    cancel();
+    stopListeners();
+  };
 }
