@@ -15,6 +15,8 @@ const PAGES = [
   { path: '/account/returns', en: 'Returns', ar: 'المرتجعات', back: 'screen.Account' },
   { path: '/account/orders', en: 'Orders', ar: 'الطلبات', back: 'screen.Account' },
   { path: '/account/wallet', en: 'Wallet', ar: 'المحفظة', back: 'screen.Account' },
+  { path: '/account/order/7', en: 'Order Details', ar: 'تفاصيل الطلب', back: 'screen.Account' },
+  { path: '/cart/order/7', en: 'Order Details', ar: 'تفاصيل الطلب', back: 'screen.Cart' },
 ] as const;
 
 for (const language of ['en', 'ar'] as const) {

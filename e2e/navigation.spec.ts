@@ -88,7 +88,10 @@ test.describe('navigation', () => {
   test('an address opens its screen after the splash', async ({ page }) => {
     await page.goto(`${shop.url}/account/order/9?backCheck=true`);
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.getByTestId('screen.OrderDetails')).toBeVisible({ timeout: 5_000 });
+    // A guest's order page, which asks to sign in under the page's own title.
+    const prompt = page.getByTestId('signInPrompt');
+    await expect(prompt).toBeVisible({ timeout: 5_000 });
+    await expect(prompt.getByRole('heading')).toHaveText('Order Details');
     await expect(page.getByTestId('tab.Account')).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('tab.Account').click();
     await expect(screenOf(page, 'Account')).toBeVisible();

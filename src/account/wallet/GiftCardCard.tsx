@@ -9,6 +9,7 @@ import { rem } from '@/presentation/rem';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { redeem_gift } from './actions';
 import { pressedFade } from '@/presentation/pressedFade';
+import { useMountedRef } from '@/presentation/useMountedRef';
 
 const CARD_WIDTH = W - 2 * CURRENT_PADDING;
 const INNER = 0.03 * W;
@@ -24,9 +25,14 @@ export function GiftCardCard() {
   // Pasted codes often carry a space at either end; a field of spaces is as empty as a bare one.
   const typed = code.trim();
 
+  const mounted = useMountedRef();
+
   const redeem = () => {
     Keyboard.dismiss();
-    void dispatch(redeem_gift(typed));
+    // A code the shop never heard comes back to the field, unless another has been typed meanwhile.
+    void dispatch(redeem_gift(typed)).then((answered) => {
+      if (!answered && mounted.current) setCode((now) => (now === '' ? typed : now));
+    });
     setCode('');
   };
 

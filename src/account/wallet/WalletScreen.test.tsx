@@ -91,6 +91,15 @@ test("a refused card shows the shop's message; the balance and the emptied field
   expect(screen.getByTestId('wallet.gift.code').props.value).toBe('');
 });
 
+test('a code sent while the shop cannot be reached comes back to the field, to send again', async () => {
+  await drawWallet({ redeem: () => ({ fail: true }) });
+  fireEvent.press(screen.getByTestId('wallet.gift.toggle'));
+  fireEvent.changeText(screen.getByTestId('wallet.gift.code'), ' ZELVO-GIFT-0500 ');
+  await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'REDEEM' })));
+  expect(screen.getByTestId('wallet.gift.code').props.value).toBe('ZELVO-GIFT-0500');
+  expect(screen.getByTestId('wallet.balance.value')).toHaveTextContent('750.00 EGP');
+});
+
 test('without a stored record: loading until the fetch ends, then a retry panel if it failed', async () => {
   let answer: ScriptedAnswer = { fail: true };
   await drawWallet({ stored: null, user: () => answer });

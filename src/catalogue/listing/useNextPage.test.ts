@@ -56,3 +56,12 @@ test('nothing past the last page; after a restart the same page may be asked for
   });
   expect(fetchPage.mock.calls).toEqual([[2], [2]]);
 });
+
+test.each(['failed', 'stale'])('a page %s is asked for again at the next end report', async (outcome) => {
+  const fetchPage = jest.fn(async () => outcome);
+  const hook = renderHook(() => useNextPage(2, 3, fetchPage));
+  await act(async () => hook.result.current.askNext());
+  await act(async () => hook.result.current.askNext());
+  expect(fetchPage.mock.calls).toEqual([[2], [2]]);
+  expect(hook.result.current.loadingMore).toBe(false);
+});

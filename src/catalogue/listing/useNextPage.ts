@@ -14,7 +14,7 @@ export interface NextPage {
 
 /**
  * The next-page rule every listing shares. The page is recorded as asked for before the request
- * goes out, so a burst of end reports asks for it once; a page dropped as stale is un-marked.
+ * goes out, so a burst of end reports asks for it once; a page dropped as stale or not had is un-marked.
  */
 export function useNextPage(
   page: number,
@@ -35,8 +35,10 @@ export function useNextPage(
     lastRequested.current = next;
     setPending(next);
     try {
-      // A page thrown away as belonging to another listing was never had: ask for it again later.
-      if ((await fetchPage(next)) === 'stale' && lastRequested.current === next)
+      // A page thrown away as belonging to another listing, or that could not be had (the shop out of
+      // reach), was never had: the next end report asks for it again, or the listing would stop here.
+      const outcome = await fetchPage(next);
+      if ((outcome === 'stale' || outcome === 'failed') && lastRequested.current === next)
         lastRequested.current = before;
     } finally {
       // Also what lowers it when the answer was refused or dropped.

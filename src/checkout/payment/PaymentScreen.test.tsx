@@ -44,6 +44,8 @@ interface Opening {
   customer?: boolean;
   balance?: number;
   addresses?: AddressRecord[];
+  /** The addresses the shop holds now; those of the store unless told. */
+  shopAddresses?: AddressRecord[];
   params?: PaymentParams;
   placed?: ScriptedAnswer;
   cart?: typeof record;
@@ -53,6 +55,7 @@ async function open({
   customer = true,
   balance = 0,
   addresses = [home, main],
+  shopAddresses = addresses,
   params,
   placed,
   cart = record,
@@ -60,6 +63,7 @@ async function open({
   fake = installFakeFetch([
     ['user', { json: { first_name: 'Mona', current_balance: balance } }],
     ['user/orders', { json: [] }],
+    ['user/profile/addresses', { json: shopAddresses }],
     ['user/place-order', placed ?? { json: { data: { order: { id: 31 } } } }],
     ['cart/products-count', { json: 0 }],
   ]);
@@ -100,6 +104,13 @@ describe('the ship-to address', () => {
     const body = { payment_type: 'cash_on_delivery', added_from: 'mobile app', ...sent };
     if (street) Object.assign(body, { comments: 'Ring twice' });
     expect(orderBodies()).toEqual([body]);
+  });
+
+  test('the main address deleted on another device is not sent: the list is read afresh', async () => {
+    await open({ shopAddresses: [{ ...home, is_main_address: true }] });
+    expect(screen.getByTestId('addressInfo.street')).toHaveTextContent('Tahrir Street', { exact: false });
+    await placeOrder();
+    expect(orderBodies()).toEqual([expect.objectContaining({ address: 1 })]);
   });
 
   test('"Change Address" opens the Address screen in cart mode', async () => {
@@ -165,7 +176,13 @@ describe('placing', () => {
   test('success refreshes the cart badge and opens the confirmation', async () => {
     const { store } = await open();
     await placeOrder();
-    expect(fake?.targets()).toEqual(['user', 'user/orders', 'user/place-order', 'cart/products-count']);
+    expect(fake?.targets()).toEqual([
+      'user',
+      'user/profile/addresses',
+      'user/orders',
+      'user/place-order',
+      'cart/products-count',
+    ]);
     expect(store.getState().orders.placedOrder).toEqual({ id: 31 });
     expect(helpers.navigateToOrderPlaced).toHaveBeenCalledWith(expect.anything(), 31, true);
     expect(helpers.navigateToCart).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetch_user } from '@/account/auth/actions';
+import { fetch_Addresses } from '@/account/addresses/actions';
 import { AddressInfo } from '@/account/addresses/AddressInfo';
 import { AbsoluteHeader } from '@/catalogue/tiles/AbsoluteHeader';
 import { DynamicProduct } from '@/catalogue/tiles/DynamicProduct';
@@ -48,10 +49,13 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
   const lines = useMemo(() => reviewLines(cart), [cart]);
   const { placing, place } = usePlaceOrder(navigation, addressId, choice, comment);
 
-  // A guest never sees checkout; signed in, the balance is read afresh, as an earlier order may have spent it.
+  // A guest never sees checkout; signed in, the balance is read afresh, as an earlier order may have spent it,
+  // and the addresses too: one deleted on another device would otherwise be sent, and refused, on every try.
   useEffect(() => {
-    if (signedIn) void dispatch(fetch_user());
-    else navigateToSignIn(navigation);
+    if (signedIn) {
+      void dispatch(fetch_user());
+      void dispatch(fetch_Addresses());
+    } else navigateToSignIn(navigation);
   }, [dispatch, navigation, signedIn]);
   useBackHandler(navigation);
 

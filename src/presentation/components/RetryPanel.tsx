@@ -20,7 +20,8 @@ interface Props {
 export function RetryPanel({ onRetry, message, style, testID }: Props) {
   return (
     <View style={[styles.panel, style]} testID={testID}>
-      <EmptyScreen message={message ?? t('networkError')} />
+      {/* Sized to its text: grown, it would push the retry to the foot of the screen, away from its reason. */}
+      <EmptyScreen message={message ?? t('networkError')} style={styles.reason} />
       <AppIcon
         name={ICONS.return}
         size={0.04 * H}
@@ -35,4 +36,5 @@ export function RetryPanel({ onRetry, message, style, testID }: Props) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 0.02 * H },
+  reason: { flex: 0 },
 });

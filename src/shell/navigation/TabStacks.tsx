@@ -19,7 +19,9 @@ const AccountScreen = lateScreen(() => import('@/account/AccountScreen').then((m
 const AddressScreen = lateScreen(() =>
   import('@/account/addresses/AddressScreen').then((m) => m.AddressScreen),
 );
-const OrderDetails = lateScreen(() => import('@/account/orders/OrderDetails').then((m) => m.OrderDetails));
+const OrderDetailsScreen = lateScreen(() =>
+  import('@/account/orders/OrderDetails').then((m) => m.OrderDetails),
+);
 const OrdersScreen = lateScreen(() => import('@/account/orders/OrdersScreen').then((m) => m.OrdersScreen));
 const ReturnsScreen = lateScreen(() => import('@/account/orders/ReturnsScreen').then((m) => m.ReturnsScreen));
 const ProfileScreen = lateScreen(() =>
@@ -48,6 +50,7 @@ const Profile = signedInOnly(ProfileScreen, 'profile');
 const Wishlist = signedInOnly(WishlistScreen, 'wishlist');
 const Wallet = signedInOnly(WalletScreen, 'wallet');
 const Returns = signedInOnly(ReturnsScreen, 'return');
+const OrderDetails = signedInOnly(OrderDetailsScreen, 'ordersDetails');
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStack() {

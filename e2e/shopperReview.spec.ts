@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, signInThroughForm } from './support/journeys';
+import { Shop } from './support/shop';
+
+const CONNECTION_LOST = { en: 'Error in connection', ar: 'خطأ فى الاتصال' } as const;
+const NETWORK_ERROR = { en: 'Network error, please try again', ar: 'خطأ في الشبكة، حاول مرة أخرى' } as const;
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`the shop gone and back (${language})`, () => {
+    let shop: Shop;
+    test.beforeEach(async () => {
+      shop = await Shop.start();
+    });
+    test.afterEach(async () => {
+      await shop.dispose();
+    });
+
+    test('the retry stands under its reason, and brings the page once the shop is back', async ({ page }) => {
+      await openApp(page, shop, language);
+      await signInThroughForm(page);
+      await page.getByTestId('tab.Account').click();
+      await expect(page.getByTestId('account.tile.orders')).toBeVisible();
+      await shop.stop();
+
+      await page.getByTestId('account.tile.orders').click();
+      const reason = page.getByText(NETWORK_ERROR[language]);
+      await expect(reason).toBeVisible({ timeout: 40_000 });
+      const retry = page.locator('[data-testid$="failed.retry"], [data-testid$="error.retry"]').first();
+      await expect(retry).toBeVisible();
+      const reasonBox = (await reason.boundingBox())!;
+      const retryBox = (await retry.boundingBox())!;
+      // Within reach of the eye that reads the reason, not at the foot of the screen.
+      expect(retryBox.y - (reasonBox.y + reasonBox.height)).toBeLessThan(100);
+
+      await shop.start();
+      await retry.click();
+      await expect(page.getByTestId('screen.Orders')).toBeVisible();
+      await expect(page.getByText(NETWORK_ERROR[language])).toHaveCount(0, { timeout: 15_000 });
+    });
+
+    test('a next page lost while the shop was away is asked for again once it is back', async ({ page }) => {
+      test.setTimeout(90_000);
+      await openApp(page, shop, language);
+      await page.goto(`${shop.url}/products/sub_category/10?title=Mobiles`);
+      const list = page.getByTestId('products.list');
+      await expect(list).toBeVisible();
+      await shop.stop();
+
+      await list.hover();
+      await expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, 1500);
+            return page.getByText(CONNECTION_LOST[language]).count();
+          },
+          { timeout: 30_000, intervals: [300] },
+        )
+        .toBeGreaterThan(0);
+
+      await shop.start();
+      await expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, -400);
+            await page.mouse.wheel(0, 1500);
+            return (await shop.requests()).some((r) => /products\?page=2&/.test(r.target));
+          },
+          { timeout: 30_000, intervals: [500] },
+        )
+        .toBe(true);
+      // The page landed: scrolling goes on past the first page's 20 products.
+      await expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, 1500);
+            const counter = await page.getByTestId('products.counter').innerText();
+            return Number((counter.match(/\d+/g) ?? [])[0]);
+          },
+          { timeout: 15_000, intervals: [300] },
+        )
+        .toBeGreaterThan(20);
+    });
+  });
+}
