@@ -1,9 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { RetryPanel } from '@/presentation/components';
-import { COLORS } from '@/presentation/constants';
 import { t } from '@/presentation/i18n';
+import { FailedScreen } from './FailedScreen';
 
 interface Props {
   children: ReactNode;
@@ -28,12 +26,6 @@ export class ScreenBoundary extends Component<Props, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.screen}>
-        <RetryPanel message={t('somethingWrongHappened')} onRetry={this.retry} testID="screen.failed" />
-      </View>
-    );
+    return <FailedScreen message={t('somethingWrongHappened')} onRetry={this.retry} testID="screen.failed" />;
   }
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: COLORS.white } });

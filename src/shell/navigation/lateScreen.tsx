@@ -1,9 +1,10 @@
 import type { ComponentType, JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Indicator, RetryPanel } from '@/presentation/components';
+import { Indicator } from '@/presentation/components';
 import { COLORS } from '@/presentation/constants';
 import { lateModule, useLateModule } from '@/presentation/lateModule';
+import { FailedScreen } from './FailedScreen';
 
 /**
  * A screen the first start does not show: its module (on the web a chunk of its own) is fetched when
@@ -26,10 +27,7 @@ export function lateScreen<P extends object>(
         <Indicator />
       </View>
     ) : (
-      // Laid out as a screen that failed to draw (ScreenBoundary), so both failures look alike.
-      <View style={styles.screen}>
-        <RetryPanel onRetry={state.retry} testID="lateScreen.failed" />
-      </View>
+      <FailedScreen onRetry={state.retry} testID="lateScreen.failed" />
     );
   }
   return LateScreen;
