@@ -2,6 +2,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { expoEnv, findChromium, needsInstall, root, serverDir } from './setup.mjs';
@@ -75,13 +76,16 @@ const web = after([app], () =>
     env: { ...expoEnv, CI: '1', EXPO_PUBLIC_PUSH_TEST_HOOK: '1' },
   }),
 );
-// The two exports share Metro's cache, so they take turns.
-const native = after([web], () =>
+// Each export has a Metro cache of its own (Metro keeps it under the temp dir), so the two run side by
+// side instead of taking turns over one.
+const nativeTmp = join(tmpdir(), 'vendaro-native-export');
+mkdirSync(nativeTmp, { recursive: true });
+const native = after([app], () =>
   step(
     'native export',
     'npx',
     ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'],
-    { env: { ...expoEnv, CI: '1' } },
+    { env: { ...expoEnv, CI: '1', TMPDIR: nativeTmp } },
   ),
 );
 const checks = [
