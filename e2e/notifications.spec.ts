@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, type Language } from './support/journeys';
 import { Shop } from './support/shop';
-import { saveScreen } from './support/screens';
+import { saveScreen, untilStill } from './support/screens';
 
 type Data = Record<string, string>;
 
@@ -116,7 +116,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(popup).toBeVisible();
       await expect(popup.getByTestId('notification.picture.circle')).toBeVisible();
       await expect(popup).toContainText(language === 'ar' ? 'تخفيضات العيد' : 'Eid sale');
-      await page.waitForTimeout(600); // the slide in
+      await untilStill(popup.getByTestId('notification.picture.circle'));
       await saveScreen(page, `notification-popup-${language}.png`);
 
       // A press beside the card closes it.
