@@ -76,37 +76,36 @@ const web = after([app], () =>
     env: { ...expoEnv, CI: '1', EXPO_PUBLIC_PUSH_TEST_HOOK: '1' },
   }),
 );
+// The journeys start as soon as the server and their build are in. They are timing-sensitive, so the
+// steps that may still run beside them yield the CPU to them: each runs at a lower priority.
+const yielding = (name, command, args, options) =>
+  step(name, 'nice', ['-n', '10', command, ...args], options);
+
 // Each export has a Metro cache of its own (Metro keeps it under the temp dir), so the two run side by
 // side instead of taking turns over one.
 const nativeTmp = join(tmpdir(), 'vendaro-native-export');
 mkdirSync(nativeTmp, { recursive: true });
-const native = after([app], () =>
-  step(
-    'native export',
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'],
-    { env: { ...expoEnv, CI: '1', TMPDIR: nativeTmp } },
-  ),
-);
 const checks = [
-  native,
-  after([app], () => step('type check (app)', 'npx', ['tsc', '--noEmit'])),
-  after([app], () => step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])),
-  after([app], () => step('test-only modules', 'node', ['scripts/testOnlyModules.mjs'])),
+  after([app], () =>
+    yielding(
+      'native export',
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'],
+      { env: { ...expoEnv, CI: '1', TMPDIR: nativeTmp } },
+    ),
+  ),
+  after([app], () => yielding('type check (app)', 'npx', ['tsc', '--noEmit'])),
+  after([app], () => yielding('lint', 'npx', ['eslint', '.', '--max-warnings=0'])),
+  after([app], () => yielding('test-only modules', 'node', ['scripts/testOnlyModules.mjs'])),
   // The phone projects the config plugins generate, read back (no SDK needed); it works in a copy.
-  after([app], () => step('native prebuild', 'node', ['--test', 'scripts/nativePrebuild.test.mjs'])),
-  after([server], () => step('type check (server)', 'npx', ['tsc', '--noEmit'], { cwd: serverDir })),
-  after([server], () => step('server tests', 'npm', ['test'], { cwd: serverDir })),
+  after([app], () => yielding('native prebuild', 'node', ['--test', 'scripts/nativePrebuild.test.mjs'])),
+  after([app], () => yielding('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`])),
+  after([server], () => yielding('type check (server)', 'npx', ['tsc', '--noEmit'], { cwd: serverDir })),
+  after([server], () => yielding('server tests', 'npm', ['test'], { cwd: serverDir })),
 ];
-const jestRun = after([app], () =>
-  step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]),
-);
 
 const chromium = findChromium();
-// The journeys are timing-sensitive: they start once the heavy steps beside them are done, whatever
-// those found.
 const journeys = after([server], async () => {
-  await Promise.all([jestRun, native]);
   if (!chromium) {
     console.error(
       "\nThe journeys need Chromium: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.",
@@ -122,7 +121,7 @@ const journeys = after([server], async () => {
   steps.push({ name: 'journeys', ok: false, seconds: 0 });
   return false;
 });
-await Promise.all([...checks, jestRun, journeys]);
+await Promise.all([...checks, journeys]);
 const exported = await web;
 
 const seconds = (Date.now() - started) / 1000;
