@@ -76,8 +76,9 @@ const web = after([app], () =>
     env: { ...expoEnv, CI: '1', EXPO_PUBLIC_PUSH_TEST_HOOK: '1' },
   }),
 );
-// The journeys start as soon as the server and their build are in. They are timing-sensitive, so the
-// steps that may still run beside them yield the CPU to them: each runs at a lower priority.
+// The journeys start as soon as the server, their build and Jest are done. They are timing-sensitive,
+// so the steps that may still run beside them yield the CPU to them: each runs at a lower priority.
+// Jest runs at the normal one and before them: starved beside eight browsers, its tests time out.
 const yielding = (name, command, args, options) =>
   step(name, 'nice', ['-n', '10', command, ...args], options);
 
@@ -99,13 +100,18 @@ const checks = [
   after([app], () => yielding('test-only modules', 'node', ['scripts/testOnlyModules.mjs'])),
   // The phone projects the config plugins generate, read back (no SDK needed); it works in a copy.
   after([app], () => yielding('native prebuild', 'node', ['--test', 'scripts/nativePrebuild.test.mjs'])),
-  after([app], () => yielding('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`])),
   after([server], () => yielding('type check (server)', 'npx', ['tsc', '--noEmit'], { cwd: serverDir })),
   after([server], () => yielding('server tests', 'npm', ['test'], { cwd: serverDir })),
 ];
 
+const jestRun = after([app], () =>
+  step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]),
+);
+
 const chromium = findChromium();
+// Whatever Jest found, the journeys still run.
 const journeys = after([server], async () => {
+  await jestRun;
   if (!chromium) {
     console.error(
       "\nThe journeys need Chromium: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.",
@@ -121,7 +127,7 @@ const journeys = after([server], async () => {
   steps.push({ name: 'journeys', ok: false, seconds: 0 });
   return false;
 });
-await Promise.all([...checks, journeys]);
+await Promise.all([...checks, jestRun, journeys]);
 const exported = await web;
 
 const seconds = (Date.now() - started) / 1000;
