@@ -8,8 +8,8 @@ export default defineConfig({
   // Shops start on free ports from a seeded copy, cheaply enough that a file's shared shop can start
   // anew for each journey: so journeys of one file run side by side and no long file bounds the run.
   fullyParallel: true,
-  // Eight finish sooner, but on a busy machine they starve the journeys that time the app's start.
-  workers: Number(process.env.E2E_WORKERS) || 6,
+  // Eight of the machine's fifteen cores: more than that starve the browsers on a busy machine.
+  workers: Number(process.env.E2E_WORKERS) || 8,
   retries: 0,
   outputDir: 'test-results/e2e-artifacts',
   reporter: [

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { translations } from '../src/presentation/translations';
 
-import { signOutThroughMenu } from './support/journeys';
+import { fillGuardedEmail, signOutThroughMenu } from './support/journeys';
 import { Shop } from './support/shop';
 import { readStoredRecord } from './support/storedRecord';
 
@@ -94,9 +94,7 @@ for (const language of ['en', 'ar'] as const) {
       await shop.dispose();
     });
 
-    test('sign up and sign in, each carrying the guest cart over; sign out, reset link, reload', async ({
-      page,
-    }) => {
+    test('sign up carries the guest cart over, and signing out forgets the token', async ({ page }) => {
       const loggedIn = translations.loggedInSuccessfully[language];
       await chooseLanguage(page, shop, language);
       await addFirstTileAsGuest(page, shop);
@@ -106,7 +104,7 @@ for (const language of ['en', 'ar'] as const) {
       const email = `salma.${Date.now()}@example.com`;
       await page.getByTestId('signUp.firstName').fill('Salma');
       await page.getByTestId('signUp.lastName').fill('Nour');
-      await page.getByTestId('signUp.email').fill(email);
+      await fillGuardedEmail(page.getByTestId('signUp.email'), email);
       await page.getByTestId('signUp.password').fill('Secret1234');
       await page.getByTestId('signUp.confirm').fill('Secret1234');
       await page.getByTestId('signUp.submit').click();
@@ -120,9 +118,14 @@ for (const language of ['en', 'ar'] as const) {
 
       await signOut(page);
       await expect.poll(() => storedToken(page)).toBeNull();
+    });
 
+    test('sign in carries the guest cart over and survives a reload; reset link; sign out clears the device', async ({
+      page,
+    }) => {
+      const loggedIn = translations.loggedInSuccessfully[language];
       // A wrong password shows the shop's own message; the customer stays a guest.
-      await openHome(page, shop);
+      await chooseLanguage(page, shop, language);
       await addFirstTileAsGuest(page, shop);
       const countBefore = await demoCartCount(shop);
       const badCredentials = await shopText(shop, language, 'login', {
@@ -132,7 +135,7 @@ for (const language of ['en', 'ar'] as const) {
         fcm_token: null,
       });
       await page.goto(`${shop.url}/sign-in`);
-      await page.getByTestId('signIn.email').fill(DEMO.email);
+      await fillGuardedEmail(page.getByTestId('signIn.email'), DEMO.email);
       await page.getByTestId('signIn.password').fill('Wrong12345');
       await page.getByTestId('signIn.submit').click();
       await expect(page.getByText(badCredentials)).toBeVisible({ timeout: 10_000 });
@@ -155,7 +158,7 @@ for (const language of ['en', 'ar'] as const) {
 
       const resetSent = await shopText(shop, language, 'send-password-reset-link', { email: DEMO.email });
       await page.goto(`${shop.url}/forgot-password`);
-      await page.getByTestId('forget.email').fill(DEMO.email);
+      await fillGuardedEmail(page.getByTestId('forget.email'), DEMO.email);
       await page.getByTestId('forget.submit').click();
       await expect(page.getByText(resetSent)).toBeVisible({ timeout: 10_000 });
       await expect(page.getByTestId('forget.email')).toHaveValue('');

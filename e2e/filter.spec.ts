@@ -172,13 +172,18 @@ for (const language of ['en', 'ar'] as const) {
 
       // Scroll until the second page has been asked for and drawn.
       const seen: number[] = [];
-      for (let i = 0; i < 15 && seen.length <= 20; i++) {
-        for (const shown of await shownIds(page)) if (!seen.includes(shown)) seen.push(shown);
-        await page.getByTestId('products.list').hover();
-        await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(300);
-      }
-      expect(seen.length).toBeGreaterThan(20);
+      await expect
+        .poll(
+          async () => {
+            for (const shown of await shownIds(page)) if (!seen.includes(shown)) seen.push(shown);
+            if (seen.length > 20) return seen.length;
+            await page.getByTestId('products.list').hover();
+            await page.mouse.wheel(0, 600);
+            return seen.length;
+          },
+          { timeout: 30_000, intervals: [300] },
+        )
+        .toBeGreaterThan(20);
       const prices = (await Promise.all(seen.map(productOf))).map((p) => p.final_price);
       expect(prices).toEqual([...prices].sort((a, b) => b - a));
     });

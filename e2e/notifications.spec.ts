@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, type Language } from './support/journeys';
 import { Shop } from './support/shop';
-import { saveScreen } from './support/screens';
+import { saveScreen, untilStill } from './support/screens';
 
 type Data = Record<string, string>;
 
@@ -51,16 +51,27 @@ for (const language of ['en', 'ar'] as const) {
     test('a launching "product" notification: the splash, Home, then the product at about 1.8 s', async ({
       page,
     }) => {
-      // The page notes when each stage first shows: the steps are too quick to poll for.
+      // The page notes when each stage first shows, and what each frame put on screen: the steps are
+      // too quick to poll for, and a frame's record holds however slow the machine is.
       await page.addInitScript(() => {
+        const ids = ['splash', 'home.feed', 'screen.ProductDetails'];
         const seen: Record<string, number> = {};
-        (window as unknown as { __seen: typeof seen }).__seen = seen;
+        const frames: string[][] = [];
+        Object.assign(window, { __seen: seen, __frames: frames });
         new MutationObserver(() => {
-          for (const id of ['splash', 'home.feed', 'screen.ProductDetails']) {
+          for (const id of ids) {
             if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`))
               seen[id] = performance.now();
           }
         }).observe(document, { childList: true, subtree: true });
+        const note = () => {
+          const shown = ids.filter((id) =>
+            document.querySelector(`[data-testid="${id}"]`)?.checkVisibility({ visibilityProperty: true }),
+          );
+          if (frames.at(-1)?.join() !== shown.join()) frames.push(shown);
+          requestAnimationFrame(note);
+        };
+        requestAnimationFrame(note);
       });
       await openApp(page, shop, language);
       await page.evaluate((d) => window.__vendaroPush?.launch(d), {
@@ -69,9 +80,10 @@ for (const language of ['en', 'ar'] as const) {
         product_name: target.product.name,
       });
       await expect(page.getByTestId('screen.ProductDetails')).toBeVisible();
-      const seen = await page.evaluate(
-        () => (window as unknown as { __seen: Record<string, number> }).__seen,
-      );
+      const { seen, frames } = await page.evaluate(() => {
+        const record = window as unknown as { __seen: Record<string, number>; __frames: string[][] };
+        return { seen: record.__seen, frames: record.__frames };
+      });
       const at = (id: string) => seen[id] ?? Number.NaN;
       const [splash, home, product] = [at('splash'), at('home.feed'), at('screen.ProductDetails')];
       expect(splash).toBeLessThan(home);
@@ -79,7 +91,14 @@ for (const language of ['en', 'ar'] as const) {
       // From the page's start, a little before the app's own: 1500 ms of splash, then 300 ms on Home.
       expect(home).toBeGreaterThanOrEqual(1500);
       expect(product).toBeGreaterThanOrEqual(1800);
-      expect(product - home).toBeGreaterThan(150);
+      // Home alone was painted, after the splash and before the product: the shopper saw it.
+      const frame = (match: (shown: string[]) => boolean) => frames.findIndex(match);
+      const splashFrame = frame((shown) => shown.includes('splash'));
+      const homeFrame = frame((shown) => shown.join() === 'home.feed');
+      const productFrame = frame((shown) => shown.includes('screen.ProductDetails'));
+      expect(splashFrame, JSON.stringify(frames)).toBeGreaterThanOrEqual(0);
+      expect(homeFrame, JSON.stringify(frames)).toBeGreaterThan(splashFrame);
+      expect(productFrame, JSON.stringify(frames)).toBeGreaterThan(homeFrame);
       await expect(page.getByTestId('product.name')).toHaveText(target.product.name);
     });
 
@@ -97,7 +116,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(popup).toBeVisible();
       await expect(popup.getByTestId('notification.picture.circle')).toBeVisible();
       await expect(popup).toContainText(language === 'ar' ? 'تخفيضات العيد' : 'Eid sale');
-      await page.waitForTimeout(600); // the slide in
+      await untilStill(popup.getByTestId('notification.picture.circle'));
       await saveScreen(page, `notification-popup-${language}.png`);
 
       // A press beside the card closes it.

@@ -2,6 +2,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { expoEnv, findChromium, needsInstall, root, serverDir } from './setup.mjs';
@@ -75,34 +76,42 @@ const web = after([app], () =>
     env: { ...expoEnv, CI: '1', EXPO_PUBLIC_PUSH_TEST_HOOK: '1' },
   }),
 );
-// The two exports share Metro's cache, so they take turns.
-const native = after([web], () =>
-  step(
-    'native export',
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'],
-    { env: { ...expoEnv, CI: '1' } },
-  ),
-);
+// The journeys start as soon as the server, their build and Jest are done. They are timing-sensitive,
+// so the steps that may still run beside them yield the CPU to them: each runs at a lower priority.
+// Jest runs at the normal one and before them: starved beside eight browsers, its tests time out.
+const yielding = (name, command, args, options) =>
+  step(name, 'nice', ['-n', '10', command, ...args], options);
+
+// Each export has a Metro cache of its own (Metro keeps it under the temp dir), so the two run side by
+// side instead of taking turns over one.
+const nativeTmp = join(tmpdir(), 'vendaro-native-export');
+mkdirSync(nativeTmp, { recursive: true });
 const checks = [
-  native,
-  after([app], () => step('type check (app)', 'npx', ['tsc', '--noEmit'])),
-  after([app], () => step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])),
-  after([app], () => step('test-only modules', 'node', ['scripts/testOnlyModules.mjs'])),
+  after([app], () =>
+    yielding(
+      'native export',
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'],
+      { env: { ...expoEnv, CI: '1', TMPDIR: nativeTmp } },
+    ),
+  ),
+  after([app], () => yielding('type check (app)', 'npx', ['tsc', '--noEmit'])),
+  after([app], () => yielding('lint', 'npx', ['eslint', '.', '--max-warnings=0'])),
+  after([app], () => yielding('test-only modules', 'node', ['scripts/testOnlyModules.mjs'])),
   // The phone projects the config plugins generate, read back (no SDK needed); it works in a copy.
-  after([app], () => step('native prebuild', 'node', ['--test', 'scripts/nativePrebuild.test.mjs'])),
-  after([server], () => step('type check (server)', 'npx', ['tsc', '--noEmit'], { cwd: serverDir })),
-  after([server], () => step('server tests', 'npm', ['test'], { cwd: serverDir })),
+  after([app], () => yielding('native prebuild', 'node', ['--test', 'scripts/nativePrebuild.test.mjs'])),
+  after([server], () => yielding('type check (server)', 'npx', ['tsc', '--noEmit'], { cwd: serverDir })),
+  after([server], () => yielding('server tests', 'npm', ['test'], { cwd: serverDir })),
 ];
+
 const jestRun = after([app], () =>
   step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]),
 );
 
 const chromium = findChromium();
-// The journeys are timing-sensitive: they start once the heavy steps beside them are done, whatever
-// those found.
+// Whatever Jest found, the journeys still run.
 const journeys = after([server], async () => {
-  await Promise.all([jestRun, native]);
+  await jestRun;
   if (!chromium) {
     console.error(
       "\nThe journeys need Chromium: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.",

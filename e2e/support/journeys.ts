@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Shop } from './shop';
 
@@ -21,14 +21,20 @@ export async function fillSignInForm(
   email: string = DEMO.email,
   password: string = DEMO.password,
 ): Promise<void> {
-  const field = page.getByTestId('signIn.email');
+  await fillGuardedEmail(page.getByTestId('signIn.email'), email);
+  await page.getByTestId('signIn.password').fill(password);
+}
+
+/**
+ * Types into an e-mail field of the account forms until it holds the text: the field ignores typing
+ * for its first 100 ms, as a person never types that fast, and a busy machine fills it sooner.
+ */
+export async function fillGuardedEmail(field: Locator, email: string): Promise<void> {
   await expect(field).toBeVisible();
-  // The e-mail field ignores typing for its first 100 ms, as a person never types that fast.
   await expect(async () => {
     await field.fill(email);
     await expect(field).toHaveValue(email, { timeout: 150 });
   }).toPass();
-  await page.getByTestId('signIn.password').fill(password);
 }
 
 /** Signs in through the sign-in form already on screen and waits until the app holds the token. */

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const screens = join(__dirname, '..', '..', 'docs', 'screens');
 
@@ -23,5 +23,34 @@ export async function untilToastsGone(page: Page): Promise<void> {
       }),
     undefined,
     { timeout: 10_000 },
+  );
+}
+
+/**
+ * Waits until the element has stopped moving and fading (the same box and opacity over a few frames),
+ * so a screenshot shows where an animation ends.
+ */
+export async function untilStill(element: Locator): Promise<void> {
+  await element.evaluate(
+    (target) =>
+      new Promise<void>((resolve) => {
+        const look = () => {
+          const { x, y, width, height } = target.getBoundingClientRect();
+          let seen = 1;
+          for (let el: Element | null = target; el; el = el.parentElement)
+            seen *= Number(getComputedStyle(el).opacity);
+          return [x, y, width, height, seen].join();
+        };
+        let last = look();
+        let still = 0;
+        const next = () => {
+          const now = look();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
   );
 }
