@@ -14,7 +14,8 @@ test('checkpoints leave the commits to a thread of their own, and the WAL still 
     const stop = checkpointInBackground(db, 20);
     assert.equal(db.pragma('wal_autocheckpoint', { simple: true }), 0);
     const insert = db.prepare('INSERT INTO t (n, filler) VALUES (?, ?)');
-    // Commits all along for several of the shop's finishing periods, as under steady cart traffic: the thread never finds the WAL without new pages.
+    // Commits all along, for several of the shop's finishing periods, as under steady cart traffic: the
+    // thread never finds the WAL without new pages.
     // A frame of WAL or more a commit: it would hold all of them if it never started over.
     let n = 0;
     for (const until = Date.now() + 1500; Date.now() < until;) {
