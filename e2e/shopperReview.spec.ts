@@ -39,6 +39,21 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByText(NETWORK_ERROR[language])).toHaveCount(0, { timeout: 15_000 });
     });
 
+    test('a page whose code cannot come while the shop is away still leads back', async ({ page }) => {
+      await openApp(page, shop, language);
+      const tile = page.locator('[data-testid^="tile."][data-testid$=".open"]').first();
+      await expect(tile).toBeVisible();
+      await shop.stop();
+
+      // The product page's code is fetched when it first opens, so it fails with the shop gone; the
+      // tab bar is hidden there and the page's own header never drew.
+      await tile.click();
+      await expect(page.getByTestId('lateScreen.failed')).toBeVisible({ timeout: 40_000 });
+      await page.screenshot({ path: test.info().outputPath(`late-failed-${language}.png`) });
+      await page.getByTestId('header.back').click();
+      await expect(page.getByTestId('home.feed')).toBeVisible();
+    });
+
     test('a next page lost while the shop was away is asked for again once it is back', async ({ page }) => {
       test.setTimeout(90_000);
       await openApp(page, shop, language);
