@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { ComponentType, ReactElement } from 'react';
 
 import type { ProductSummary } from '@/store/records';
-import { productStripKey, productStripStyles } from './productStripLayout';
+import { productStripListProps } from './productStripLayout';
 
 export interface ProductStripProps {
   products: ProductSummary[];
@@ -17,15 +17,6 @@ export interface ProductStripProps {
 /** The sideways list of a product strip on the phones (a browser draws ProductStrip.web.tsx). */
 export function ProductStrip({ products, renderItem, Separator, drawDistance }: ProductStripProps) {
   return (
-    <FlashList
-      data={products}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyExtractor={productStripKey}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      contentContainerStyle={productStripStyles.row}
-      drawDistance={drawDistance}
-    />
+    <FlashList {...productStripListProps(products, renderItem, Separator)} drawDistance={drawDistance} />
   );
 }

@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 
 import type { ProductStripProps } from './ProductStrip';
-import { productStripKey, productStripStyles } from './productStripLayout';
+import { productStripListProps } from './productStripLayout';
 
 /**
  * The sideways list of a product strip in a browser: a plain list. FlashList would draw each strip
@@ -13,13 +13,7 @@ import { productStripKey, productStripStyles } from './productStripLayout';
 export function ProductStrip({ products, renderItem, Separator, tilesInView }: ProductStripProps) {
   return (
     <FlatList
-      data={products}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyExtractor={productStripKey}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      contentContainerStyle={productStripStyles.row}
+      {...productStripListProps(products, renderItem, Separator)}
       initialNumToRender={tilesInView ?? products.length}
     />
   );
