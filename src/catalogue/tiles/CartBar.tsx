@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import { AppText, Indicator } from '@/presentation/components';
 import { COLORS, H, TEXT_COLORS } from '@/presentation/constants';
@@ -14,9 +15,9 @@ interface Props {
   testID?: string;
 }
 
-/** The grid tile's bottom bar: "Add to cart" while there is stock, else a grey bar that does nothing. */
-export function CartBar({ item, testID }: Props) {
+function Bar({ item, testID }: Props) {
   const { busy, add } = useAddToCart(item.id);
+  const press = useCallback(() => void add(), [add]);
   if (!inStock(item)) {
     return (
       <View style={[styles.bar, styles.out]} testID={testID && `${testID}.outOfStock`}>
@@ -26,12 +27,12 @@ export function CartBar({ item, testID }: Props) {
   }
   return (
     <Pressable
-      onPress={() => void add()}
-      android_ripple={{ color: COLORS.white }}
+      onPress={press}
+      android_ripple={RIPPLE}
       accessibilityRole="button"
       accessibilityLabel={t('addToCartt')}
-      accessibilityState={{ busy }}
-      style={(state) => [styles.bar, styles.button, pressedFade(state)]}
+      accessibilityState={busy ? BUSY : IDLE}
+      style={barStyle}
       testID={testID && `${testID}.addToCart`}
     >
       {busy ? (
@@ -43,6 +44,17 @@ export function CartBar({ item, testID }: Props) {
       )}
     </Pressable>
   );
+}
+
+/** The grid tile's bottom bar: "Add to cart" while there is stock, else a grey bar that does nothing. */
+export const CartBar = memo(Bar);
+
+// Made once rather than on every draw of every tile.
+const RIPPLE = { color: COLORS.white };
+const BUSY = { busy: true };
+const IDLE = { busy: false };
+function barStyle(state: PressableStateCallbackType) {
+  return [styles.bar, styles.button, pressedFade(state)];
 }
 
 const styles = StyleSheet.create({

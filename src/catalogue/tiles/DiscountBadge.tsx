@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/presentation/components';
 import { COLORS } from '@/presentation/constants';
-import { t } from '@/presentation/i18n';
+import { lookupLanguage, t } from '@/presentation/i18n';
 import { FIXED_BOX_TEXT_SCALE } from '@/presentation/pressedFade';
 import { rem } from '@/presentation/rem';
 import type { ProductSummary } from '@/store/records';
@@ -17,6 +17,18 @@ interface Props {
   silent?: boolean;
 }
 
+// A page of tiles shows a handful of percentages: each is worked out once per language.
+const offTexts = new Map<string, string>();
+function offText(percentage: number): string {
+  const key = `${lookupLanguage()}:${percentage}`;
+  let text = offTexts.get(key);
+  if (text === undefined) {
+    text = t('off', { value: percentage });
+    offTexts.set(key, text);
+  }
+  return text;
+}
+
 /** "20% OFF": on a tile only for a product that is really cheaper than its regular price. */
 export function DiscountBadge({ item, card = false, style, silent = false }: Props) {
   const percentage = card ? cardBadgePercentage(item) : badgePercentage(item);
@@ -29,7 +41,7 @@ export function DiscountBadge({ item, card = false, style, silent = false }: Pro
         numberOfLines={1}
         maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
       >
-        {t('off', { value: percentage })}
+        {offText(percentage)}
       </AppText>
     </View>
   );

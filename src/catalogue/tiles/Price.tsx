@@ -13,28 +13,42 @@ export interface PriceProps {
   /** "discount" draws the struck-through old price. */
   type?: string;
   style?: StyleProp<ViewStyle>;
+  /** Inside a block that is read out as a whole: its own label would never be heard. */
+  silent?: boolean;
 }
 
 /** The height of the old-price line, so that a tile without one keeps the same height. */
 export const OLD_PRICE_LINE = rem(20);
 
-function PriceText({ price, type, style }: PriceProps) {
+function PriceText({ price, type, style, silent = false }: PriceProps) {
   if (type === 'discount') {
+    // Unlabelled, the old price needs no box of its own: one view less in every discounted tile.
+    if (silent && style === undefined) return <OldPrice price={price} />;
     return (
       <View style={style} accessible accessibilityLabel={priceLabel(price, true)}>
-        <AppText style={styles.old} numberOfLines={1}>
-          {money(price)}
-        </AppText>
+        <OldPrice price={price} />
       </View>
     );
   }
   return (
-    <View style={[styles.row, style]} accessible accessibilityLabel={priceLabel(price, false)}>
+    <View
+      style={[styles.row, style]}
+      accessible={!silent}
+      accessibilityLabel={silent ? undefined : priceLabel(price, false)}
+    >
       <AppText type="heavy" style={styles.amount} numberOfLines={1}>
         {numberWithCommas(price)}
       </AppText>
       <AppText style={styles.currency}>{t('currency')}</AppText>
     </View>
+  );
+}
+
+function OldPrice({ price }: { price: PriceProps['price'] }) {
+  return (
+    <AppText style={styles.old} numberOfLines={1}>
+      {money(price)}
+    </AppText>
   );
 }
 

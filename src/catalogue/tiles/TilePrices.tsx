@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ProductSummary } from '@/store/records';
 import { OLD_PRICE_LINE, Price } from './Price';
@@ -17,6 +17,10 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
+// A browser names the block by its own label alone, so each figure's label would only be worked
+// out to go unheard; Android's screen readers may still stop on the figures one by one.
+const INNER_SILENT = Platform.OS === 'web';
+
 /** A product's price and old price, read out as one phrase with what each figure means. */
 function Prices({ item, oldPrice, keepOldLine = false, style }: Props) {
   const discounted = isDiscounted(item);
@@ -27,8 +31,8 @@ function Prices({ item, oldPrice, keepOldLine = false, style }: Props) {
       accessible
       accessibilityLabel={spokenPrice(item, oldPrice)}
     >
-      <Price price={item.final_price} />
-      {discounted ? <Price price={oldPrice} type="discount" /> : null}
+      <Price price={item.final_price} silent={INNER_SILENT} />
+      {discounted ? <Price price={oldPrice} type="discount" silent={INNER_SILENT} /> : null}
     </View>
   );
 }
