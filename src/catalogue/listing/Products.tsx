@@ -13,6 +13,7 @@ import { applySorting, FilterBar, SortModal, type FilterSource } from '@/catalog
 import { counterValue } from './counterValue';
 import { FilterModal } from './FilterModal';
 import { ListingCell, type ListingLayout } from './ListingCell';
+import { ListingCellBox } from './ListingCellBox';
 import { ProductCounter } from './ProductCounter';
 
 export type { ListingLayout } from './ListingCell';
@@ -142,6 +143,7 @@ function List({
         style={mirrored ? styles.mirrored : undefined}
         numColumns={layout === 'grid' ? 2 : 1}
         renderItem={renderItem}
+        CellRendererComponent={ListingCellBox}
         keyExtractor={keyOf}
         onEndReached={callback}
         onEndReachedThreshold={0.5}
