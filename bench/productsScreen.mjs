@@ -131,12 +131,12 @@ async function oneRun(browser, url) {
     // Let the scrolling settle, so that the trace holds the append and not the wheel.
     await page.waitForTimeout(500);
     const trace = await startTrace(page);
-    await page.evaluate(() => performance.mark('bench.append.from'));
+    await trace.mark('bench.append.from');
     releaseAppended();
     // The answer's arrival; then the append has the settle window to itself.
     await appendedAnswered;
     await page.waitForTimeout(SETTLE_MS);
-    await page.evaluate(() => performance.mark('bench.append.to'));
+    await trace.mark('bench.append.to');
     const append = mainThreadFigures(await trace.stop(), 'bench.append.from', 'bench.append.to');
 
     for (let step = 0; step < 100 && !answered.has(PAGES); step += 1) {

@@ -17,13 +17,20 @@ const SCRIPT = new Set([
 ]);
 const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
-/** Starts a trace of `page`; `stop()` resolves with its events. */
+/**
+ * Starts a trace of `page`; `stop()` resolves with its events. `mark(name)` makes a
+ * `performance.mark` in the page with one bare evaluation: Playwright's own `page.evaluate` runs
+ * its injected helpers around the call, and their script would be counted as the page's.
+ */
 export async function startTrace(page) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   await cdp.send('Tracing.start', { categories: CATEGORIES.join(','), transferMode: 'ReportEvents' });
   return {
+    async mark(name) {
+      await cdp.send('Runtime.evaluate', { expression: `performance.mark(${JSON.stringify(name)})` });
+    },
     async stop() {
       const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
       await cdp.send('Tracing.end');
@@ -36,7 +43,8 @@ export async function startTrace(page) {
 
 /**
  * The renderer main thread's script time and longest task between two `performance.mark`s the
- * page made while tracing (milliseconds). Nested script events are counted once, by the outermost.
+ * page made while tracing (milliseconds). Nested script events are counted once, by the outermost,
+ * and only for the part of them inside the window; the tasks that made the marks are not counted.
  */
 export function mainThreadFigures(events, fromMark, toMark) {
   const marked = (name) => events.find((e) => e.name === name && e.cat?.includes('blink.user_timing'));
@@ -48,11 +56,12 @@ export function mainThreadFigures(events, fromMark, toMark) {
     (e) => e.pid === from.pid && e.tid === from.tid && e.ph === 'X' && e.dur !== undefined,
   );
   const inside = own.filter((e) => e.ts + e.dur >= from.ts && e.ts <= to.ts);
-  const tasks = inside.filter((e) => TASKS.has(e.name));
+  const holds = (task, mark) => task.ts <= mark.ts && mark.ts <= task.ts + task.dur;
+  const tasks = inside.filter((e) => TASKS.has(e.name) && !holds(e, from) && !holds(e, to));
   let scriptUs = 0;
-  let reachedUntil = -Infinity;
+  let reachedUntil = from.ts;
   for (const e of inside.filter((x) => SCRIPT.has(x.name)).sort((a, b) => a.ts - b.ts)) {
-    const end = e.ts + e.dur;
+    const end = Math.min(e.ts + e.dur, to.ts);
     if (end <= reachedUntil) continue;
     scriptUs += end - Math.max(e.ts, reachedUntil);
     reachedUntil = end;
