@@ -8,9 +8,10 @@ it('turns the ring without a JS animation in a browser', () => {
   const loop = jest.spyOn(Animated, 'loop');
   const timing = jest.spyOn(Animated, 'timing');
   const { UNSAFE_getAllByType } = render(<DotCircle size={20} color="red" />);
-  const [ring, ...dots] = UNSAFE_getAllByType(View);
-  expect(dots).toHaveLength(8);
-  expect(StyleSheet.flatten(ring.props.style)).toMatchObject({
+  const views = UNSAFE_getAllByType(View);
+  // The ring, then its eight dots.
+  expect(views).toHaveLength(9);
+  expect(StyleSheet.flatten(views[0]?.props.style)).toMatchObject({
     width: 20,
     height: 20,
     animationIterationCount: 'infinite',
