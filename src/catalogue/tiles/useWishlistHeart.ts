@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { add_to_wishlist, fetch_wishlist, remove_from_wishlist } from '@/account/wishlist/actions';
-import { selectIsWished } from '@/account/wishlist/selectors';
+import { useIsWished } from '@/account/wishlist/useIsWished';
 import { navigateToSignIn } from '@/shell/navigation/helpers';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import type { Id } from '@/store/records';
 import type { Navigation } from '@/shell/navigation/helpers';
 
@@ -15,7 +15,7 @@ export type HeartState = 'on' | 'off' | 'loading';
  */
 export function useWishlistHeart(id: Id | undefined, navigation: Navigation) {
   // A boolean, so that a tile redraws only when its own product joins or leaves the list.
-  const wished = useAppSelector((s) => selectIsWished(s, id));
+  const wished = useIsWished(id);
   const dispatch = useAppDispatch();
   // Read at the tap: the heart does not draw it, so it need not redraw (or be asked) when it changes.
   const store = useAppStore();
