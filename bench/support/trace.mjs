@@ -44,7 +44,8 @@ export async function startTrace(page) {
 /**
  * The renderer main thread's script time and longest task between two `performance.mark`s the
  * page made while tracing (milliseconds). Nested script events are counted once, by the outermost,
- * and only for the part of them inside the window; the tasks that made the marks are not counted.
+ * and only for the part of them inside the window; the tasks that made the marks, and their script,
+ * are not counted.
  */
 export function mainThreadFigures(events, fromMark, toMark) {
   const marked = (name) => events.find((e) => e.name === name && e.cat?.includes('blink.user_timing'));
@@ -57,10 +58,13 @@ export function mainThreadFigures(events, fromMark, toMark) {
   );
   const inside = own.filter((e) => e.ts + e.dur >= from.ts && e.ts <= to.ts);
   const holds = (task, mark) => task.ts <= mark.ts && mark.ts <= task.ts + task.dur;
-  const tasks = inside.filter((e) => TASKS.has(e.name) && !holds(e, from) && !holds(e, to));
+  const marking = inside.filter((e) => TASKS.has(e.name) && (holds(e, from) || holds(e, to)));
+  const tasks = inside.filter((e) => TASKS.has(e.name) && !marking.includes(e));
+  // The evaluations that made the marks are the bench's own script, wherever they ran.
+  const ownScript = (e) => marking.some((task) => task.ts <= e.ts && e.ts + e.dur <= task.ts + task.dur);
   let scriptUs = 0;
   let reachedUntil = from.ts;
-  for (const e of inside.filter((x) => SCRIPT.has(x.name)).sort((a, b) => a.ts - b.ts)) {
+  for (const e of inside.filter((x) => SCRIPT.has(x.name) && !ownScript(x)).sort((a, b) => a.ts - b.ts)) {
     const end = Math.min(e.ts + e.dur, to.ts);
     if (end <= reachedUntil) continue;
     scriptUs += end - Math.max(e.ts, reachedUntil);
