@@ -12,6 +12,7 @@ import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationService';
 import { NotificationHost } from './notifications/NotificationHost';
 import { RootStack } from './RootStack';
+import { useReturnRefresh } from './useReturnRefresh';
 
 // The tabs share their names with their first screens, as the routes and the back rule expect;
 // every other warning stays visible in development.
@@ -20,6 +21,7 @@ LogBox.ignoreLogs(['Found screens with the same name nested inside one another']
 export function AppContainer() {
   // The first screen drawn here (after the store is restored) paints before the fonts are asked for.
   useFontsAfterFirstPaint();
+  useReturnRefresh();
   useEffect(() => {
     // Not awaited: without the services Google sign-in simply stays unavailable for the run.
     void googleSignIn.setUp({ iosClientId: KEYS.iosClientId, webClientId: KEYS.webClientId });

@@ -1,7 +1,8 @@
 import Toast from 'react-native-toast-message';
 
 import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from '@test/fixtures/fakeFetch';
-import { SET_FILTER_DATA, SET_SORT_DATA } from '@/store/actionTypes';
+import { signedInStore } from '@test/fixtures/testStore';
+import { FETCHING_WISHLIST, SET_FILTER_DATA, SET_SORT_DATA } from '@/store/actionTypes';
 import { createAppStore } from '@/store/store';
 import { runStartup } from './startup';
 
@@ -69,4 +70,22 @@ test('a first start clears the listing state, takes a guest session, and fetches
     offer_last_page: 3,
     offer_maximum_price: 1,
   });
+});
+
+test('a signed-in start asks for the wishlist after home, so hearts wished on another device show', async () => {
+  fake = installFakeFetch([
+    ['cart/products-count', { json: 2 }],
+    ['home', { json: feed }],
+    ['categories', { json: categories }],
+    ['offers?page=1&sort=popularity', { json: offersPage }],
+    ['user/wishlist', { json: [{ id: 9, name: 'Kettle' }] }],
+  ]);
+  const store = signedInStore();
+  store.dispatch({ type: FETCHING_WISHLIST, payload: [{ id: 4, name: 'Stored' }] });
+
+  await runStartup(store.dispatch);
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  const targets = fake.targets();
+  expect(targets.indexOf('user/wishlist')).toBeGreaterThan(targets.indexOf('home'));
+  expect(store.getState().Wishlist.products).toEqual([{ id: 9, name: 'Kettle' }]);
 });

@@ -3,6 +3,7 @@ import { Clear_filters, clearSorting } from '@/catalogue/filter/actions';
 import { Fetch_Home_Data } from '@/catalogue/home/actions';
 import { fetch_offers } from '@/catalogue/offers/actions';
 import { fetch_user } from '@/account/auth/actions';
+import { fetch_wishlist } from '@/account/wishlist/actions';
 import { fetch_cart_quantity } from '@/checkout/cartActions';
 import { restoreLanguage } from '@/presentation/language';
 import { APPLY_LANGUAGE } from '@/store/actionTypes';
@@ -24,8 +25,9 @@ const restoreLanguageChoice = (): AppThunk<Promise<void>> => async (dispatch, ge
 };
 
 /**
- * What the splash starts. The home request goes first and alone; the category tree and the first
- * offers page follow it rather than compete with it.
+ * What the splash starts. The home request goes first and alone; the category tree, the first
+ * offers page and a customer's wishlist follow it rather than compete with it. The stored wishlist
+ * draws the hearts at once, but another device or tab may have changed it since.
  */
 export async function runStartup(dispatch: AppDispatch): Promise<void> {
   dispatch(Clear_filters());
@@ -36,4 +38,5 @@ export async function runStartup(dispatch: AppDispatch): Promise<void> {
   await dispatch(Fetch_Home_Data(true));
   void dispatch(Fetch_Categories(true));
   void dispatch(fetch_offers(1, 'popularity', {}, true));
+  void dispatch(fetch_wishlist());
 }
