@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/presentation/components';
+import { SINGLE_LINE_RATIO } from '@/presentation/components/AppText';
 import { COLORS, TEXT_COLORS } from '@/presentation/constants';
 import { numberWithCommas } from '@/presentation/numberWithCommas';
 import { rem } from '@/presentation/rem';
@@ -17,8 +18,14 @@ export interface PriceProps {
   silent?: boolean;
 }
 
-/** The height of the old-price line, so that a tile without one keeps the same height. */
-export const OLD_PRICE_LINE = rem(20);
+const OLD_PRICE_SIZE = rem(13);
+
+/**
+ * The height of the old-price line, so that a tile without one keeps the same height. A single line
+ * is given room for its marks, so the line is no lower than that room: else a discounted tile would
+ * stand taller than its neighbour.
+ */
+export const OLD_PRICE_LINE = Math.max(rem(20), Math.ceil(OLD_PRICE_SIZE * SINGLE_LINE_RATIO));
 
 function PriceText({ price, type, style, silent = false }: PriceProps) {
   if (type === 'discount') {
@@ -59,7 +66,7 @@ const styles = StyleSheet.create({
   amount: { fontSize: rem(18), color: COLORS.main },
   currency: { fontSize: rem(12), color: COLORS.main },
   old: {
-    fontSize: rem(13),
+    fontSize: OLD_PRICE_SIZE,
     lineHeight: OLD_PRICE_LINE,
     color: TEXT_COLORS.textGrey,
     textDecorationLine: 'line-through',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { installFakeFetch, type FakeFetch } from '@test/fixtures/fakeFetch';
@@ -62,6 +63,20 @@ describe('prices', () => {
       expect(tile(8).queryByText(OLD_PRICE)).toBeNull();
     },
   );
+
+  test('a discounted grid tile stands as tall as its neighbour: its old price takes the line the other keeps', async () => {
+    await renderTile(
+      <>
+        <VerticalItem item={PRODUCTS.discounted} navigation={navigation} />
+        <VerticalItem item={PRODUCTS.notReallyDiscounted} navigation={navigation} />
+      </>,
+    );
+    const drawn = StyleSheet.flatten(tile(7).getByText(OLD_PRICE).props.style);
+    // The block read out as a whole comes before the figures in it.
+    const [block] = tile(8).getAllByLabelText(/^Price/);
+    const kept = StyleSheet.flatten(block?.props.style);
+    expect(drawn.lineHeight).toBe(kept.paddingBottom);
+  });
 });
 
 describe('the grid tile bottom bar', () => {
