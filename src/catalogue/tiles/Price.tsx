@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/presentation/components';
-import { SINGLE_LINE_RATIO } from '@/presentation/components/AppText';
+import { singleLineHeight } from '@/presentation/components/AppText';
 import { COLORS, TEXT_COLORS } from '@/presentation/constants';
 import { numberWithCommas } from '@/presentation/numberWithCommas';
 import { rem } from '@/presentation/rem';
@@ -25,7 +25,7 @@ const OLD_PRICE_SIZE = rem(13);
  * is given room for its marks, so the line is no lower than that room: else a discounted tile would
  * stand taller than its neighbour.
  */
-export const OLD_PRICE_LINE = Math.max(rem(20), Math.ceil(OLD_PRICE_SIZE * SINGLE_LINE_RATIO));
+export const OLD_PRICE_LINE = Math.max(rem(20), singleLineHeight(OLD_PRICE_SIZE));
 
 function PriceText({ price, type, style, silent = false }: PriceProps) {
   if (type === 'discount') {

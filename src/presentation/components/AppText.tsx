@@ -63,7 +63,10 @@ function ownStyle(fontFamily: string | undefined): TextStyle {
 // A single line is drawn in a box that hides what overflows it, and Tajawal's marks (the hamza of
 // "أضف", the dots below) reach past its ascent and descent: 1.065 and 0.411 of the size (win metrics).
 // The line box must hold them, with the ascent centred in it.
-export const SINGLE_LINE_RATIO = 1.75;
+const SINGLE_LINE_RATIO = 1.75;
+
+/** The line height a single line of text of `fontSize` is given. */
+export const singleLineHeight = (fontSize: number): number => Math.ceil(fontSize * SINGLE_LINE_RATIO);
 
 /** The line height a single line needs, where the caller's own is lower. */
 export function markRoom(defaultSize: number, style: TextProps['style']): { lineHeight: number } | null {
@@ -72,7 +75,7 @@ export function markRoom(defaultSize: number, style: TextProps['style']): { line
     defaultSize === DEFAULT_SIZE && typeof style === 'object' && style !== null && !Array.isArray(style);
   if (single && markRooms.has(style)) return markRooms.get(style) ?? null;
   const { fontSize = defaultSize, lineHeight } = StyleSheet.flatten(style) ?? {};
-  const needed = Math.ceil(fontSize * SINGLE_LINE_RATIO);
+  const needed = singleLineHeight(fontSize);
   const room = lineHeight !== undefined && lineHeight >= needed ? null : lineHeightStyle(needed);
   if (single) markRooms.set(style, room);
   return room;

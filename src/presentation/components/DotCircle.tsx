@@ -1,15 +1,10 @@
 import { Animated } from 'react-native';
 
-import { RingDots } from './RingDots';
+import { RingDots, type RingProps } from './RingDots';
 import { useAnimationLoop } from './useAnimationLoop';
 
-interface Props {
-  size: number;
-  color: string;
-}
-
 /** A turning ring of dots, each a little fainter than the one ahead of it. */
-export function DotCircle({ size, color }: Props) {
+export function DotCircle({ size, color }: RingProps) {
   const turn = useAnimationLoop(1000);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (

@@ -1,18 +1,13 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { RingDots } from './RingDots';
-
-interface Props {
-  size: number;
-  color: string;
-}
+import { RingDots, type RingProps } from './RingDots';
 
 /**
  * A turning ring of dots. In a browser the ring is turned by a CSS animation: a JS-driven one runs
  * script on every frame for as long as it shows, and mounting its animated views costs a listing's
  * footer more than the page it waits for.
  */
-export function DotCircle({ size, color }: Props) {
+export function DotCircle({ size, color }: RingProps) {
   return (
     <View style={[{ width: size, height: size }, styles.turning]}>
       <RingDots size={size} color={color} />

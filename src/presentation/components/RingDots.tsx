@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 const DOTS = Array.from({ length: 8 }, (_, index) => index);
 
-interface Props {
+/** A ring's size across and its dots' colour. */
+export interface RingProps {
   size: number;
   color: string;
 }
 
 /** The eight dots of the spinner's ring, each a little fainter than the one ahead of it; the ring turns them. */
-export function RingDots({ size, color }: Props) {
+export function RingDots({ size, color }: RingProps) {
   const dot = size / 4;
   const radius = (size - dot) / 2;
   return DOTS.map((index) => {
