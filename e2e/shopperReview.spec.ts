@@ -96,5 +96,53 @@ for (const language of ['en', 'ar'] as const) {
         )
         .toBeGreaterThan(20);
     });
+
+    test('pictures that could not load while the shop was away show once it answers again', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await openApp(page, shop, language);
+      await page.goto(`${shop.url}/products/sub_category/10?title=Mobiles`);
+      const list = page.getByTestId('products.list');
+      await expect(list).toBeVisible();
+      await expect.poll(() => page.evaluate(shownPictures)).toMatchObject({ blank: 0 });
+      await shop.stop();
+
+      // Tiles drawn from here on ask for pictures the shop cannot give.
+      await list.hover();
+      await expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, 900);
+            return (await page.evaluate(shownPictures)).blank;
+          },
+          { timeout: 30_000, intervals: [300] },
+        )
+        .toBeGreaterThan(0);
+      await page.screenshot({ path: test.info().outputPath(`pictures-away-${language}.png`) });
+
+      await shop.start();
+      // Any answer from the shop will do; here the one to a product put in the cart, which brings no new
+      // products into the tiles.
+      await page.locator('[data-testid$=".addToCart"]').filter({ visible: true }).first().click();
+      await expect.poll(() => page.evaluate(shownPictures), { timeout: 15_000 }).toMatchObject({ blank: 0 });
+      await page.screenshot({ path: test.info().outputPath(`pictures-back-${language}.png`) });
+    });
   });
+}
+
+/** How many of the listing's tiles on screen show their picture, and how many stand blank. */
+function shownPictures(): { shown: number; blank: number } {
+  const list = document.querySelector('[data-testid="products.list"]');
+  const tiles = [...(list?.querySelectorAll('[data-testid^="tile."]') ?? [])].filter((tile) => {
+    if (!/^tile\.\d+$/.test(tile.getAttribute('data-testid') ?? '')) return false;
+    const box = tile.getBoundingClientRect();
+    return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  });
+  let shown = 0;
+  for (const tile of tiles) {
+    const picture = tile.querySelector('img');
+    if (picture?.complete && picture.naturalWidth > 0) shown += 1;
+  }
+  return { shown, blank: tiles.length - shown };
 }

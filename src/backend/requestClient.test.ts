@@ -2,6 +2,7 @@ import Toast from 'react-native-toast-message';
 
 import { layoutDirection } from '@/platform/layoutDirection';
 import { installFakeFetch, type FakeFetch } from '@test/fixtures/fakeFetch';
+import { onShopAnswer } from './shopAnswers';
 import {
   delete_request,
   get_request,
@@ -119,6 +120,25 @@ describe('answers and failures', () => {
     fake = installFakeFetch([]);
     await Promise.all(['home', 'categories', 'offers'].map((target) => get_request({ target })));
     expect(toast).toHaveBeenCalledTimes(3);
+  });
+
+  test('only an answer it can read tells the pictures waiting on the shop', async () => {
+    const told = jest.fn();
+    const stop = onShopAnswer(told);
+    try {
+      fake = installFakeFetch([
+        ['home', { fail: true }],
+        ['offers', { status: 502, text: '<html>bad gateway</html>' }],
+        ['categories', { status: 500, json: { message: 'Server Error' } }],
+      ]);
+      await get_request({ target: 'home' });
+      await get_request({ target: 'offers' });
+      expect(told).not.toHaveBeenCalled();
+      await get_request({ target: 'categories' });
+      expect(told).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
   });
 
   test('bare JSON values come back as they are', async () => {

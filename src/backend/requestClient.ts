@@ -3,6 +3,7 @@ import { t } from '@/presentation/i18n';
 import { settings } from '@/presentation/settings';
 import { toaster } from '@/presentation/toaster';
 import { messageOf } from '@/shape/replyShape';
+import { shopAnswered } from './shopAnswers';
 
 export interface RequestRecord {
   /** The path after the language segment, query text included. */
@@ -92,6 +93,7 @@ async function send(method: Method, { target, body = {}, headers = {} }: Request
     } catch {
       return connectionFailure();
     }
+    shopAnswered();
     if (token && isUnauthenticated(response.status, reply)) {
       // One place for every signed-in action: the session has ended, so the refusal is no answer to act
       // on. Only the first such answer for the token ends the session; the handler tells the shopper.

@@ -1,8 +1,9 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { acceptsImageAddress } from '@/presentation/components/imageAddress';
 import { imageURL } from '@/presentation/imageURL';
+import { usePictureFailure } from '@/presentation/usePictureFailure';
 import type { ProductPictureProps } from './productPictureProps';
 
 // The browser's own lazy picture, fitted in its box as expo-image fits it. expo-image's web layer
@@ -21,9 +22,8 @@ const FITTED = {
 /** A product's picture on the web; decorative, as the tile's texts say what it shows. */
 function Picture({ item, style }: ProductPictureProps) {
   const address = item.image_url ? imageURL(item.image_url) : undefined;
-  // The address that failed, so a recycled cell given another product tries its picture afresh.
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const shown = acceptsImageAddress(address) && address !== failed ? address : undefined;
+  const { failed, fail } = usePictureFailure(address);
+  const shown = acceptsImageAddress(address) && !failed ? address : undefined;
   return (
     <View style={[styles.box, style]}>
       {shown ? (
@@ -35,7 +35,7 @@ function Picture({ item, style }: ProductPictureProps) {
           loading="lazy"
           decoding="async"
           draggable={false}
-          onError={() => setFailed(shown)}
+          onError={fail}
           style={FITTED}
         />
       ) : null}

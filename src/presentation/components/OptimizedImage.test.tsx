@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { shopAnswered } from '@/backend/shopAnswers';
 
 import { acceptsImageAddress } from './imageAddress';
 import { OptimizedImage } from './OptimizedImage';
@@ -38,4 +40,17 @@ test.each([['https://'], ['ftp://shop.eg/a.png'], ['img/a.png']])('%p leaves the
 test('a packaged picture wins over an address', () => {
   render(<OptimizedImage local={7} uri="https://shop.eg/a.png" testID="image" />);
   expect(JSON.stringify(sourceOf('image'))).not.toContain('shop.eg');
+});
+
+test("a picture that failed is loaded by a new view at the shop's next answer; its own error handler still hears", () => {
+  const heard = jest.fn();
+  render(<OptimizedImage uri="https://shop.eg/a.png" onError={heard} testID="image" />);
+  const first = screen.getByTestId('image');
+  act(() => shopAnswered());
+  expect(screen.getByTestId('image')).toBe(first);
+  act(() => first.props.onError({ nativeEvent: { error: 'unreachable' } }));
+  expect(heard).toHaveBeenCalledWith({ error: 'unreachable' });
+  act(() => shopAnswered());
+  expect(screen.getByTestId('image')).not.toBe(first);
+  expect(JSON.stringify(sourceOf('image'))).toContain('https://shop.eg/a.png');
 });
