@@ -11,96 +11,148 @@ import {
 import { store } from '@/store/appStore';
 import type { AddressRecord } from '@/store/records';
 import * as go from './helpers';
-import { focusedNavigation, focusedPath, renderMainStack, stackDepth, step } from '@test/fixtures/navigationFixture';
+import {
+  focusedNavigation,
+  focusedPath,
+  renderMainStack,
+  stackDepth,
+  step,
+} from '@test/fixtures/navigationFixture';
 import { navigate, navigateFrom, navigationRef } from './navigationService';
 import { TAB_ORDER, TAB_STACK_ROUTES, type ScreenName } from './routes';
 
 jest.mock('@/catalogue/home/HomeScreen', () => ({
   HomeScreen: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 // The real screens fetch and draw far more than these routing cases need.
 jest.mock('@/account/auth/SignIn', () => ({
-  SignIn: () => jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+  SignIn: () =>
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/account/auth/SignUp', () => ({
-  SignUp: () => jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+  SignUp: () =>
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/account/auth/ForgetPassword', () => ({
   ForgetPassword: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/account/addresses/AddressScreen', () => ({
   AddressScreen: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/account/orders/OrdersScreen', () => ({
   OrdersScreen: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/account/orders/OrderDetails', () => ({
   OrderDetails: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/account/orders/ReturnsScreen', () => ({
   ReturnsScreen: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/account/wishlist/WishlistScreen', () => ({
   WishlistScreen: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/account/wallet/WalletScreen', () => ({
   WalletScreen: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/account/profile/ProfileScreen', () => ({
   ProfileScreen: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/account/AccountScreen', () => ({
   AccountScreen: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/catalogue/categories/CategoriesScreen', () => ({
   CategoriesScreen: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/catalogue/brands/BrandsScreen', () => ({
   BrandsScreen: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/catalogue/listing/ProductsScreen', () => ({
   ProductsScreen: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/catalogue/search/SearchScreen', () => ({
   SearchScreen: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/checkout/CartScreen', () => ({
   CartScreen: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/catalogue/offers/OffersScreen', () => ({
   OffersScreen: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/catalogue/offers/OfferDetails', () => ({
   OfferDetails: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/catalogue/product/ProductDetails', () => ({
   ProductDetails: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/checkout/payment/PaymentScreen', () => ({
   PaymentScreen: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 jest.mock('@/checkout/placed/OrderPlacedScreen', () => ({
   OrderPlacedScreen: () =>
-    jest.requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture').StandIn({}),
+    jest
+      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+      .StandIn({}),
 }));
 
 // The customer's own pages show their sign-in prompt to a guest; routing is what is tested here.
