@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { blockingFindings, settled, signInWithCart, type Finding } from './support/audit';
 import type { Language } from './support/journeys';
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 import { keepAuditReport, openBy as open, showSuggestions, visitStops, type Stop } from './support/stops';
 
 const LISTING = '/products/sub_category/11';
@@ -105,15 +106,7 @@ function report(name: string, findings: Finding[]) {
 
 for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
   test.describe(`accessibility audit (${language})`, () => {
-    let shop: Shop;
-    test.beforeEach(async () => {
-      shop = await Shop.start();
-    });
-    test.afterEach(async () => {
-      await shop.dispose();
-    });
-
-    test('a guest meets no serious or critical finding on any screen', async ({ page }) => {
+    test('a guest meets no serious or critical finding on any screen', async ({ page, shop }) => {
       test.setTimeout(300_000);
       if (language === 'ar') await page.addInitScript(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
       const findings = await audit(page, shop, language, GUEST);
@@ -121,7 +114,10 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       expect(findings).toEqual([]);
     });
 
-    test('a signed-in customer meets no serious or critical finding on any screen', async ({ page }) => {
+    test('a signed-in customer meets no serious or critical finding on any screen', async ({
+      page,
+      shop,
+    }) => {
       test.setTimeout(300_000);
       await signInWithCart(page, shop, language);
       const findings = await audit(page, shop, language, SIGNED_IN);

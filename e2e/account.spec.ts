@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 import { saveScreen } from './support/screens';
 import { readStoredRecord } from './support/storedRecord';
 
@@ -108,16 +109,9 @@ async function signInThroughApi(page: Page, shop: Shop) {
 }
 
 test.describe('account menu', () => {
-  let shop: Shop;
-  test.beforeEach(async () => {
-    shop = await Shop.start();
-  });
-  test.afterEach(async () => {
-    await shop.dispose();
-  });
-
   test('a guest sees the way in; a signed-in customer the full menu, in both languages; sign-out ends the session', async ({
     page,
+    shop,
   }) => {
     await page.goto(shop.url);
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
@@ -153,7 +147,7 @@ test.describe('account menu', () => {
   });
 
   // Off until the sign-in form keeps the e-mail once the password is typed (it empties it today).
-  test('after signing in from the menu, the menu shows the signed-in sections', async ({ page }) => {
+  test('after signing in from the menu, the menu shows the signed-in sections', async ({ page, shop }) => {
     await page.goto(shop.url);
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
     await openAccount(page);

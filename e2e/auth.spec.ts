@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { translations } from '../src/presentation/translations';
 
 import { fillGuardedEmail, signOutThroughMenu } from './support/journeys';
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 import { readStoredRecord } from './support/storedRecord';
 
 const DEMO = { email: 'mona@example.com', password: 'Zelvo1234' };
@@ -86,15 +87,7 @@ async function demoCartCount(shop: Shop): Promise<number> {
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`signing in and out (${language})`, () => {
-    let shop: Shop;
-    test.beforeEach(async () => {
-      shop = await Shop.start();
-    });
-    test.afterEach(async () => {
-      await shop.dispose();
-    });
-
-    test('sign up carries the guest cart over, and signing out forgets the token', async ({ page }) => {
+    test('sign up carries the guest cart over, and signing out forgets the token', async ({ page, shop }) => {
       const loggedIn = translations.loggedInSuccessfully[language];
       await chooseLanguage(page, shop, language);
       await addFirstTileAsGuest(page, shop);
@@ -122,6 +115,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('sign in carries the guest cart over and survives a reload; reset link; sign out clears the device', async ({
       page,
+      shop,
     }) => {
       const loggedIn = translations.loggedInSuccessfully[language];
       // A wrong password shows the shop's own message; the customer stays a guest.

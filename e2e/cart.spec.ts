@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { openApp, signInOnOpenForm, type Language } from './support/journeys';
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 import { saveScreen } from './support/screens';
 import { readStoredRecord } from './support/storedRecord';
 
@@ -112,16 +113,9 @@ async function press(control: Locator) {
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`cart (${language})`, () => {
-    let shop: Shop;
-    test.beforeEach(async () => {
-      shop = await Shop.start();
-    });
-    test.afterEach(async () => {
-      await shop.dispose();
-    });
-
     test('a guest fills the cart from tiles and a product page, changes and removes lines, and signs in to keep one in the wishlist', async ({
       page,
+      shop,
     }) => {
       await openApp(page, shop, language);
       const [first, second, third] = (await addTiles(page, shop, 3)) as [number, number, number];
@@ -195,6 +189,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('the demo customer applies a coupon and points, sees the shop totals, and removes both', async ({
       page,
+      shop,
     }) => {
       await page.goto(`${shop.url}/sign-in`);
       if (language === 'ar') {

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { translations } from '../src/presentation/translations';
 
 import { openPayment, signInForCheckout } from './support/journeys';
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 import { saveScreen, untilToastsGone } from './support/screens';
 
 const TEXTS = {
@@ -78,15 +79,10 @@ async function fillCartAbove(page: Page, shop: Shop, token: string, above: numbe
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`checkout (${language})`, () => {
-    let shop: Shop;
-    test.beforeEach(async () => {
-      shop = await Shop.start();
-    });
-    test.afterEach(async () => {
-      await shop.dispose();
-    });
-
-    test('cash on delivery, then the balance against a bigger cart with a double click', async ({ page }) => {
+    test('cash on delivery, then the balance against a bigger cart with a double click', async ({
+      page,
+      shop,
+    }) => {
       test.setTimeout(120_000);
       const texts = TEXTS[language];
       await signInForCheckout(page, shop, language);

@@ -1,8 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { openApp, signInOnOpenForm } from './support/journeys';
 import { saveScreen } from './support/screens';
-import { Shop } from './support/shop';
+import { expect, test } from './support/test';
 
 const PROMPT = { en: 'Sign in to see this page.', ar: 'سجّل الدخول لعرض هذه الصفحة.' } as const;
 
@@ -21,16 +19,9 @@ const PAGES = [
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`a guest's links to a customer's pages (${language})`, () => {
-    let shop: Shop;
-    test.beforeEach(async () => {
-      shop = await Shop.start();
-    });
-    test.afterEach(async () => {
-      await shop.dispose();
-    });
-
     test('each asks to sign in, under its own title, with a way back, and asks the shop for nothing', async ({
       page,
+      shop,
     }) => {
       test.setTimeout(120_000);
       await openApp(page, shop, language);
@@ -53,7 +44,7 @@ for (const language of ['en', 'ar'] as const) {
       }
     });
 
-    test('signing in from the prompt opens the page the guest was led to', async ({ page }) => {
+    test('signing in from the prompt opens the page the guest was led to', async ({ page, shop }) => {
       await openApp(page, shop, language);
       await page.goto(`${shop.url}/account/wallet`);
       await page.getByTestId('signInPrompt.panel.button').click();

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { Shop } from './support/shop';
+import { expect, test } from './support/test';
 
 async function pageState(page: Page) {
   return page.evaluate(() => ({
@@ -20,16 +20,9 @@ async function switchLanguage(page: Page): Promise<void> {
 }
 
 test.describe('language switch', () => {
-  let shop: Shop;
-  test.beforeEach(async () => {
-    shop = await Shop.start();
-  });
-  test.afterEach(async () => {
-    await shop.dispose();
-  });
-
   test('switching to Arabic restarts right to left with Arabic texts and requests, and back', async ({
     page,
+    shop,
   }) => {
     const accountTab = page.getByTestId('tab.Account');
     const cartTab = page.getByTestId('tab.Cart');

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { Shop } from './support/shop';
+import { expect, test } from './support/test';
 import { readStoredRecord } from './support/storedRecord';
 
 const screens = join(__dirname, '..', 'docs', 'screens');
@@ -39,15 +39,7 @@ async function pressEveryTab(page: Page, language: 'en' | 'ar'): Promise<void> {
 }
 
 test.describe('navigation', () => {
-  let shop: Shop;
-  test.beforeEach(async () => {
-    shop = await Shop.start();
-  });
-  test.afterEach(async () => {
-    await shop.dispose();
-  });
-
-  test('each tab opens its screen from the tab bar, in English and in Arabic', async ({ page }) => {
+  test('each tab opens its screen from the tab bar, in English and in Arabic', async ({ page, shop }) => {
     mkdirSync(screens, { recursive: true });
     await opened(page, shop.url);
     await expect(screenOf(page, 'Home')).toBeVisible();
@@ -69,7 +61,7 @@ test.describe('navigation', () => {
     await page.getByTestId('tabBar').screenshot({ path: join(screens, 'tabs-ar.png') });
   });
 
-  test("the browser's back button follows the back rule", async ({ page }) => {
+  test("the browser's back button follows the back rule", async ({ page, shop }) => {
     await opened(page, shop.url);
     await page.getByTestId('tab.Offers').click();
     await expect(screenOf(page, 'Offers')).toBeVisible();
@@ -85,7 +77,7 @@ test.describe('navigation', () => {
     await expect(screenOf(page, 'Categories')).toBeVisible();
   });
 
-  test('an address opens its screen after the splash', async ({ page }) => {
+  test('an address opens its screen after the splash', async ({ page, shop }) => {
     await page.goto(`${shop.url}/account/order/9?backCheck=true`);
     await expect(page.getByTestId('splash')).toBeVisible();
     // A guest's order page, which asks to sign in under the page's own title.
@@ -98,7 +90,7 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/account');
   });
 
-  test('an address without the id its screen needs opens Home, not an empty page', async ({ page }) => {
+  test('an address without the id its screen needs opens Home, not an empty page', async ({ page, shop }) => {
     for (const path of ['/product', '/account/order', '/brands', '/products/sub_category']) {
       await opened(page, `${shop.url}${path}`);
       await expect(screenOf(page, 'Home')).toBeVisible();
@@ -110,7 +102,7 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/cart');
   });
 
-  test("the cart cell shows the shop's count of the guest's cart", async ({ page }) => {
+  test("the cart cell shows the shop's count of the guest's cart", async ({ page, shop }) => {
     await opened(page, shop.url);
     await expect(page.getByTestId('tab.Cart.icon.badge')).toHaveCount(0);
     // The guest session that start-up created, as the app keeps it.

@@ -1,9 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { translations } from '../src/presentation/translations';
 
 import { DEMO, fillSignInForm, type Language } from './support/journeys';
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 import { saveScreen } from './support/screens';
 
 const TOKEN_KEY = 'vendaro.authToken';
@@ -111,16 +112,9 @@ function shoot(page: Page, name: string, language: Language) {
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`orders and returns (${language})`, () => {
-    let shop: Shop;
-    test.beforeEach(async () => {
-      shop = await Shop.start();
-    });
-    test.afterEach(async () => {
-      await shop.dispose();
-    });
-
     test('follow every order through its stages, cancel one, see a shop move, and list the returns', async ({
       page,
+      shop,
     }) => {
       test.setTimeout(120_000);
       const say = (key: Key) => text(key, language);

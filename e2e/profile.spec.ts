@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { translations } from '../src/presentation/translations';
 
 import { DEMO, fillSignInForm } from './support/journeys';
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 import { saveScreen } from './support/screens';
 
 const NEW_PASSWORD = 'Fresh5678';
@@ -47,15 +48,10 @@ async function type(page: Page, testID: string, text: string) {
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`profile (${language})`, () => {
-    let shop: Shop;
-    test.beforeEach(async () => {
-      shop = await Shop.start();
-    });
-    test.afterEach(async () => {
-      await shop.dispose();
-    });
-
-    test('edit the profile, change the password, and sign in again with the new one', async ({ page }) => {
+    test('edit the profile, change the password, and sign in again with the new one', async ({
+      page,
+      shop,
+    }) => {
       const say = (key: Said) => translations[key][language];
       await page.goto(shop.url);
       await page.evaluate((value) => localStorage.setItem('@LANGUAGE_KEY', value), language);

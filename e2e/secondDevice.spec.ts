@@ -1,18 +1,11 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { openApp, signInThroughForm } from './support/journeys';
-import { Shop } from './support/shop';
-
-let shop: Shop;
-test.beforeEach(async () => {
-  shop = await Shop.start();
-});
-test.afterEach(async () => {
-  await shop.dispose();
-});
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 
 /** A device of its own (its own storage), with the demo customer signed in, on Home. */
-async function device(browser: Browser): Promise<Page> {
+async function device(browser: Browser, shop: Shop): Promise<Page> {
   const page = await (await browser.newContext({ viewport: { width: 414, height: 896 } })).newPage();
   await openApp(page, shop, 'en');
   await signInThroughForm(page);
@@ -31,9 +24,10 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 
 test('a heart changed on one device shows on the other when it comes back, and when it starts again', async ({
   browser,
+  shop,
 }) => {
-  const phone = await device(browser);
-  const laptop = await device(browser);
+  const phone = await device(browser, shop);
+  const laptop = await device(browser, shop);
   const tapped = phone.locator('[data-testid^="tile."][data-testid$=".heart"]').first();
   const tile = (await tapped.getAttribute('data-testid'))?.replace(/\.heart$/, '') ?? '';
   const heartOn = (page: Page, state: 'on' | 'off') =>

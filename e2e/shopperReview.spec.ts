@@ -1,22 +1,15 @@
-import { expect, test } from '@playwright/test';
-
 import { openApp, signInThroughForm } from './support/journeys';
-import { Shop } from './support/shop';
+import { expect, test } from './support/test';
 
 const CONNECTION_LOST = { en: 'Error in connection', ar: 'خطأ فى الاتصال' } as const;
 const NETWORK_ERROR = { en: 'Network error, please try again', ar: 'خطأ في الشبكة، حاول مرة أخرى' } as const;
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`the shop gone and back (${language})`, () => {
-    let shop: Shop;
-    test.beforeEach(async () => {
-      shop = await Shop.start();
-    });
-    test.afterEach(async () => {
-      await shop.dispose();
-    });
-
-    test('the retry stands under its reason, and brings the page once the shop is back', async ({ page }) => {
+    test('the retry stands under its reason, and brings the page once the shop is back', async ({
+      page,
+      shop,
+    }) => {
       await openApp(page, shop, language);
       await signInThroughForm(page);
       await page.getByTestId('tab.Account').click();
@@ -39,7 +32,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByText(NETWORK_ERROR[language])).toHaveCount(0, { timeout: 15_000 });
     });
 
-    test('a page whose code cannot come while the shop is away still leads back', async ({ page }) => {
+    test('a page whose code cannot come while the shop is away still leads back', async ({ page, shop }) => {
       await openApp(page, shop, language);
       const tile = page.locator('[data-testid^="tile."][data-testid$=".open"]').first();
       await expect(tile).toBeVisible();
@@ -54,7 +47,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('home.feed')).toBeVisible();
     });
 
-    test('a next page lost while the shop was away is asked for again once it is back', async ({ page }) => {
+    test('a next page lost while the shop was away is asked for again once it is back', async ({
+      page,
+      shop,
+    }) => {
       test.setTimeout(90_000);
       await openApp(page, shop, language);
       await page.goto(`${shop.url}/products/sub_category/10?title=Mobiles`);
@@ -99,6 +95,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('pictures that could not load while the shop was away show once it answers again', async ({
       page,
+      shop,
     }) => {
       test.setTimeout(90_000);
       await openApp(page, shop, language);

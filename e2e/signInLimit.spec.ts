@@ -1,25 +1,16 @@
-import { expect, test } from '@playwright/test';
-
 import { translations } from '../src/presentation/translations';
 
 import { DEMO, fillSignInForm, openApp } from './support/journeys';
 import { saveScreen } from './support/screens';
-import { Shop } from './support/shop';
+import { expect, test } from './support/test';
 
 const WRONG_TRIES = 5;
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`repeated wrong passwords (${language})`, () => {
-    let shop: Shop;
-    test.beforeEach(async () => {
-      shop = await Shop.start();
-    });
-    test.afterEach(async () => {
-      await shop.dispose();
-    });
-
     test('after five wrong passwords the shop makes the shopper wait, and the app says how long', async ({
       page,
+      shop,
     }) => {
       await openApp(page, shop, language);
       await page.goto(`${shop.url}/sign-in`);

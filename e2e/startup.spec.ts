@@ -1,19 +1,9 @@
-import { expect, test } from '@playwright/test';
-
 import { FrontDoor } from './support/frontDoor';
-import { Shop } from './support/shop';
 import { readStoredRecord } from './support/storedRecord';
+import { expect, test } from './support/test';
 
 test.describe('start-up', () => {
-  let shop: Shop;
-  test.beforeEach(async () => {
-    shop = await Shop.start();
-  });
-  test.afterEach(async () => {
-    await shop.dispose();
-  });
-
-  test('the splash gives way to the home feed, in the start-up order', async ({ page }) => {
+  test('the splash gives way to the home feed, in the start-up order', async ({ page, shop }) => {
     await page.goto(shop.url);
     const splash = page.getByTestId('splash');
     await expect(splash).toBeVisible();
@@ -59,6 +49,7 @@ test.describe('start-up', () => {
 
   test('a reload without the shop shows the restored feed at once, with the connection toast', async ({
     page,
+    shop,
   }) => {
     const door = await FrontDoor.open(shop.port);
     try {
@@ -85,6 +76,7 @@ test.describe('start-up', () => {
 
   test("the page draws the splash before its scripts, and the app's splash takes its place", async ({
     page,
+    shop,
   }) => {
     const html = await (await fetch(shop.url)).text();
     // Nothing in the page holds its first paint: the app's scripts wait in an inert template until the
@@ -128,6 +120,7 @@ test.describe('start-up', () => {
   for (const language of ['en', 'ar'] as const) {
     test(`with the icon fonts held back, the splash and then Home draw with their texts (${language})`, async ({
       page,
+      shop,
     }) => {
       const held: string[] = [];
       // Asked for and never answered: the first frame must not wait on them.

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { openApp, signInThroughForm, type Language } from './support/journeys';
 import { saveScreen } from './support/screens';
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 import { readStoredRecord } from './support/storedRecord';
 
 // A stored record damaged between two runs (a slice of the wrong type, a write cut short) must cost
@@ -26,15 +27,6 @@ const DAMAGES: [string, Damage][] = [
 
 const storedRecord = async (page: Page) => (await readStoredRecord(page)) ?? '';
 
-// Every journey here on a shop of its own.
-let shop: Shop;
-test.beforeEach(async () => {
-  shop = await Shop.start();
-});
-test.afterEach(async () => {
-  await shop.dispose();
-});
-
 async function searchFor(page: Page, keyword: string) {
   await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('home.search').click();
@@ -45,7 +37,7 @@ async function searchFor(page: Page, keyword: string) {
 }
 
 // The web build keeps the route in the address, so a reload lands on the results; Home is opened anew.
-async function recentSearches(page: Page) {
+async function recentSearches(page: Page, shop: Shop) {
   await page.goto(shop.url);
   await expect(page.getByTestId('home.feed')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('home.search').click();
@@ -67,6 +59,7 @@ test.describe('a damaged stored record', () => {
   for (const language of ['en', 'ar'] as Language[]) {
     test(`the app starts on Home, still signed in, and stores a sound record (${language})`, async ({
       page,
+      shop,
     }) => {
       await openApp(page, shop, language);
       await signInThroughForm(page);
@@ -111,6 +104,7 @@ test.describe('a change made just before the page goes', () => {
   test('is kept through a reload, and without the copy a crash would not leave', async ({
     page,
     context,
+    shop,
   }) => {
     await openApp(page, shop, 'en');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('root'))).toBeNull();
@@ -118,7 +112,7 @@ test.describe('a change made just before the page goes', () => {
 
     await searchFor(page, 'lamp');
     await page.reload();
-    const kept = await recentSearches(page);
+    const kept = await recentSearches(page, shop);
     await expect(kept).toHaveCount(1);
     await expect(kept.first()).toHaveAttribute('aria-label', 'lamp');
 
@@ -127,7 +121,7 @@ test.describe('a change made just before the page goes', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('root'))).toBeNull();
     await expect.poll(async () => (await readStoredRecord(page)) ?? '').toContain('"sofa"');
     // A second tab while the first is still open reads what a crash would leave: the database alone.
-    const stillKept = await recentSearches(await context.newPage());
+    const stillKept = await recentSearches(await context.newPage(), shop);
     await expect(stillKept).toHaveCount(2);
     await expect(stillKept.nth(1)).toHaveAttribute('aria-label', 'sofa');
   });
@@ -139,6 +133,7 @@ test.describe('two tabs open at once', () => {
   test('the record read back after a reload is the whole state of the tab that wrote last', async ({
     page,
     context,
+    shop,
   }) => {
     await openApp(page, shop, 'en');
     await expect.poll(() => storedRecord(page)).toContain('homeData');
@@ -157,7 +152,7 @@ test.describe('two tabs open at once', () => {
     await page.close();
 
     await other.reload();
-    await expect(await recentSearches(other)).toHaveCount(0);
+    await expect(await recentSearches(other, shop)).toHaveCount(0);
     await other.getByTestId('tab.Account').click();
     await expect(other.getByTestId('account.signOut')).toBeVisible({ timeout: 10_000 });
   });

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { asCustomer, openApp, signInThroughForm, type Language } from './support/journeys';
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 import { saveScreen, untilToastsGone } from './support/screens';
 
 const TEXTS = {
@@ -35,16 +36,9 @@ async function shopBalance(shop: Shop, page: Page): Promise<number> {
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`wallet (${language})`, () => {
-    let shop: Shop;
-    test.beforeEach(async () => {
-      shop = await Shop.start();
-    });
-    test.afterEach(async () => {
-      await shop.dispose();
-    });
-
     test('a gift card grows the balance by its value; the same card again shows the shop’s refusal', async ({
       page,
+      shop,
     }) => {
       const texts = TEXTS[language];
       await signIn(page, shop, language);

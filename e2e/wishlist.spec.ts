@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { asCustomer, openApp, signInThroughForm, type Language } from './support/journeys';
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 import { saveScreen, untilToastsGone } from './support/screens';
 
 const HEADING: Record<Language, (count: number) => string> = {
@@ -61,16 +62,9 @@ async function back(page: Page, screen: string) {
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`wishlist (${language})`, () => {
-    let shop: Shop;
-    test.beforeEach(async () => {
-      shop = await Shop.start();
-    });
-    test.afterEach(async () => {
-      await shop.dispose();
-    });
-
     test('hearts on tiles, on a product page and in the cart change the wishlist; its screen and the shop agree', async ({
       page,
+      shop,
     }) => {
       await signIn(page, shop, language);
       const before = await shopWishlist(shop, page);
