@@ -1,9 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { translations } from '../src/presentation/translations';
 
 import { DEMO, openApp } from './support/journeys';
-import { Shop } from './support/shop';
+import { expect, test } from './support/test';
 
 /** Fills a field once it takes typing: the e-mail fields ignore their first 100 ms. */
 async function type(field: Locator, text: string) {
@@ -61,16 +61,10 @@ const CASES: { form: string; path: string; fill: [string, string][]; left: strin
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`the auth forms check a field when it is left (${language})`, () => {
-    let shop: Shop;
-    test.beforeAll(async () => {
-      shop = await Shop.start();
-    });
-    test.afterAll(async () => {
-      await shop.dispose();
-    });
+    test.use({ shopScope: 'describe' });
 
     for (const { form, path, fill, left, line } of CASES) {
-      test(`${form}: ${left} shows "${translations[line].en}"`, async ({ page }) => {
+      test(`${form}: ${left} shows "${translations[line].en}"`, async ({ page, shop }) => {
         await openApp(page, shop, language);
         await page.goto(`${shop.url}/${path}`);
         for (const [testID, text] of fill) await type(page.getByTestId(testID), text);
@@ -80,7 +74,7 @@ for (const language of ['en', 'ar'] as const) {
       });
     }
 
-    test('a refused sign-up shows the shop’s message under the field it names', async ({ page }) => {
+    test('a refused sign-up shows the shop’s message under the field it names', async ({ page, shop }) => {
       const body = { first_name: 'Mona', last_name: 'Adel', email: DEMO.email, password: 'Secret1234' };
       const reply = await fetch(`${shop.url}/api/${language}/register`, {
         method: 'POST',

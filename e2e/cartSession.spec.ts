@@ -1,16 +1,9 @@
-import { expect, test } from '@playwright/test';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 
-import { Shop } from './support/shop';
+test.use({ shopScope: 'file' });
 
-let shop: Shop;
-test.beforeAll(async () => {
-  shop = await Shop.start();
-});
-test.afterAll(async () => {
-  await shop.dispose();
-});
-
-async function guestCart(sessionId: unknown): Promise<{ cart_products?: { id: number }[] }> {
+async function guestCart(shop: Shop, sessionId: unknown): Promise<{ cart_products?: { id: number }[] }> {
   const response = await fetch(`${shop.url}/api/en/guest/cart-data`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -21,6 +14,7 @@ async function guestCart(sessionId: unknown): Promise<{ cart_products?: { id: nu
 
 test('products added while the first guest session is still on its way all land in that one session', async ({
   page,
+  shop,
 }) => {
   await shop.resetLog();
   // Hold the session long enough for the shopper to tap two products before it arrives, even on a
@@ -59,6 +53,6 @@ test('products added while the first guest session is still on its way all land 
       .map((r) => r.target)
       .sort(),
   ).toEqual(ids.map((id) => `guest/cart/${id}`).sort());
-  const cart = await guestCart(session_id);
+  const cart = await guestCart(shop, session_id);
   expect((cart.cart_products ?? []).map((line) => String(line.id)).sort()).toEqual([...ids].sort());
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { Shop } from './support/shop';
+import { expect, oncePerShop, test } from './support/test';
 import { saveScreen } from './support/screens';
 
 interface Named {
@@ -31,23 +31,23 @@ const TEXTS = {
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`categories and brands (${language})`, () => {
-    let shop: Shop;
-    let subs: SubCategory[];
-    let feed: FeedSection[];
-    test.beforeAll(async () => {
-      shop = await Shop.start();
+    test.use({ shopScope: 'describe' });
+    const shopLists = oncePerShop(async (shop) => {
       const tree = (await (await fetch(`${shop.url}/api/${language}/categories`)).json()) as {
         active_sub_categories: SubCategory[];
       }[];
-      subs = tree[0]!.active_sub_categories;
-      feed = (await (await fetch(`${shop.url}/api/${language}/home`)).json()) as FeedSection[];
+      const feed = (await (await fetch(`${shop.url}/api/${language}/home`)).json()) as FeedSection[];
+      return { subs: tree[0]!.active_sub_categories, feed };
     });
-    test.afterAll(async () => {
-      await shop.dispose();
+    let subs: SubCategory[];
+    let feed: FeedSection[];
+    test.beforeEach(async ({ shop }) => {
+      ({ subs, feed } = await shopLists(shop));
     });
 
     test('browse a sub category, open a sub-sub category, and come back to the first row', async ({
       page,
+      shop,
     }) => {
       await openHome(page, shop.url, language);
       await page.getByTestId('tab.Categories').click();
@@ -84,7 +84,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId(`categories.sub.${first.id}`)).toHaveAttribute('aria-selected', 'true');
     });
 
-    test('a brand of the home strip lists its products, and back leads Home', async ({ page }) => {
+    test('a brand of the home strip lists its products, and back leads Home', async ({ page, shop }) => {
       const strip = feed.findIndex((s) => s.type === 'BrandSlider');
       const brand = feed[strip]!.brands![0]!;
       await openHome(page, shop.url, language);

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 
 interface Listing {
   searchResults: { id: number; final_price: number; brand_id: number }[];
@@ -12,25 +13,19 @@ interface Listing {
 
 const TILE = '[data-testid^="tile."][data-testid$=".open"]';
 
-let shop: Shop;
-test.beforeAll(async () => {
-  shop = await Shop.start();
-});
-test.afterAll(async () => {
-  await shop?.stop();
-});
+test.use({ shopScope: 'file' });
 
-async function api<T>(target: string): Promise<T> {
+async function api<T>(shop: Shop, target: string): Promise<T> {
   const response = await fetch(`${shop.url}/api/en/${target}`);
   return (await response.json()) as T;
 }
 
 /** The sub category with the most products that still offers at least three brands. */
-async function busiestSubCategory(): Promise<{ id: number; listing: Listing }> {
-  const tree = await api<{ active_sub_categories?: { id: number }[] }[]>('categories');
+async function busiestSubCategory(shop: Shop): Promise<{ id: number; listing: Listing }> {
+  const tree = await api<{ active_sub_categories?: { id: number }[] }[]>(shop, 'categories');
   let best: { id: number; listing: Listing } | null = null;
   for (const sub of tree.flatMap((c) => c.active_sub_categories ?? [])) {
-    const listing = await api<Listing>(`sub-categories/${sub.id}/products?page=1`);
+    const listing = await api<Listing>(shop, `sub-categories/${sub.id}/products?page=1`);
     if (listing.brands.length >= 3 && (!best || listing.total > best.listing.total))
       best = { id: sub.id, listing };
   }
@@ -55,8 +50,9 @@ async function shownIds(page: Page): Promise<number[]> {
     .map((p) => p.id);
 }
 
-async function productOf(id: number) {
+async function productOf(shop: Shop, id: number) {
   return api<{ id: number; final_price: number; brand?: { id: number }; brand_id?: number }>(
+    shop,
     `products/${id}`,
   );
 }
@@ -75,7 +71,7 @@ async function dragThumb(page: Page, language: 'en' | 'ar', thumb: 'low' | 'high
 const boundOf = async (page: Page, bound: 'from' | 'to') =>
   Number((await page.getByTestId(`filter.price.${bound}`).innerText()).replace(/,/g, ''));
 
-async function openListing(page: Page, language: 'en' | 'ar', id: number) {
+async function openListing(shop: Shop, page: Page, language: 'en' | 'ar', id: number) {
   await page.goto(shop.url);
   if (language === 'ar') await page.evaluate(() => localStorage.setItem('@LANGUAGE_KEY', 'ar'));
   await page.goto(`${shop.url}/products/sub_category/${id}`);
@@ -85,9 +81,9 @@ async function openListing(page: Page, language: 'en' | 'ar', id: number) {
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`filter and sort (${language})`, () => {
-    test('two brands and a price range leave only matching products', async ({ page }) => {
-      const { id, listing } = await busiestSubCategory();
-      await openListing(page, language, id);
+    test('two brands and a price range leave only matching products', async ({ page, shop }) => {
+      const { id, listing } = await busiestSubCategory(shop);
+      await openListing(shop, page, language, id);
       const [first, second] = listing.brands;
 
       await page.getByTestId('filter.open').click();
@@ -120,7 +116,7 @@ for (const language of ['en', 'ar'] as const) {
       // Every product drawn once the filtered answer has replaced the unfiltered list.
       const mismatches = async () => {
         const ids = await shownIds(page);
-        const products = await Promise.all(ids.map(productOf));
+        const products = await Promise.all(ids.map((id) => productOf(shop, id)));
         const wrong = products.filter(
           (p) => ![first!.id, second!.id].includes(p.brand?.id ?? p.brand_id ?? -1) || p.final_price > to,
         );
@@ -129,9 +125,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(mismatches, { timeout: 10_000 }).toBe(0);
     });
 
-    test('both price thumbs drag, and the listing narrows to the range', async ({ page }) => {
-      const { id, listing } = await busiestSubCategory();
-      await openListing(page, language, id);
+    test('both price thumbs drag, and the listing narrows to the range', async ({ page, shop }) => {
+      const { id, listing } = await busiestSubCategory(shop);
+      await openListing(shop, page, language, id);
       await page.getByTestId('filter.open').click();
       await page.getByTestId('filter.section.Price').click();
 
@@ -146,7 +142,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('filter.screen')).toBeHidden();
       const outside = async () => {
         const ids = await shownIds(page);
-        const products = await Promise.all(ids.map(productOf));
+        const products = await Promise.all(ids.map((id) => productOf(shop, id)));
         return ids.length === 0
           ? -1
           : products.filter((p) => p.final_price < from || p.final_price > to).length;
@@ -154,10 +150,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(outside, { timeout: 10_000 }).toBe(0);
     });
 
-    test('price high to low holds across pages', async ({ page }) => {
-      const { id, listing } = await busiestSubCategory();
+    test('price high to low holds across pages', async ({ page, shop }) => {
+      const { id, listing } = await busiestSubCategory(shop);
       test.skip(listing.last_page < 2, 'the seed has no listing of two pages');
-      await openListing(page, language, id);
+      await openListing(shop, page, language, id);
 
       await shop.resetLog();
       await page.getByTestId('sort.open').click();
@@ -167,7 +163,7 @@ for (const language of ['en', 'ar'] as const) {
         .toBe(true);
       await expect(page.getByTestId('sort.sheet')).toBeHidden();
       // The sorted first page has replaced the popular one.
-      const sorted = await api<Listing>(`sub-categories/${id}/products?page=1&sort=final_price-desc`);
+      const sorted = await api<Listing>(shop, `sub-categories/${id}/products?page=1&sort=final_price-desc`);
       await expect.poll(async () => (await shownIds(page))[0]).toBe(sorted.searchResults[0]?.id);
 
       // Scroll until the second page has been asked for and drawn.
@@ -184,7 +180,7 @@ for (const language of ['en', 'ar'] as const) {
           { timeout: 30_000, intervals: [300] },
         )
         .toBeGreaterThan(20);
-      const prices = (await Promise.all(seen.map(productOf))).map((p) => p.final_price);
+      const prices = (await Promise.all(seen.map((id) => productOf(shop, id)))).map((p) => p.final_price);
       expect(prices).toEqual([...prices].sort((a, b) => b - a));
     });
   });

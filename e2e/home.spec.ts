@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { FrontDoor } from './support/frontDoor';
-import { Shop } from './support/shop';
+import { expect, oncePerShop, test } from './support/test';
 import { saveScreen } from './support/screens';
 
 interface FeedSection {
@@ -55,17 +55,16 @@ async function pullToRefresh(page: Page) {
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`home feed (${language})`, () => {
-    let shop: Shop;
+    test.use({ shopScope: 'describe' });
+    const feedOf = oncePerShop(
+      async (shop) => (await (await fetch(`${shop.url}/api/${language}/home`)).json()) as FeedSection[],
+    );
     let feed: FeedSection[];
-    test.beforeAll(async () => {
-      shop = await Shop.start();
-      feed = (await (await fetch(`${shop.url}/api/${language}/home`)).json()) as FeedSection[];
-    });
-    test.afterAll(async () => {
-      await shop.dispose();
+    test.beforeEach(async ({ shop }) => {
+      feed = await feedOf(shop);
     });
 
-    test('after the splash the feed shows every section the shop sends, in order', async ({ page }) => {
+    test('after the splash the feed shows every section the shop sends, in order', async ({ page, shop }) => {
       await openHome(page, shop.url, language);
       const views = new Set<string>();
       for (const [index, section] of feed.entries()) {
@@ -114,7 +113,7 @@ for (const language of ['en', 'ar'] as const) {
         .toBe(0);
     });
 
-    test('the carousel moves on by itself and loops', async ({ page }) => {
+    test('the carousel moves on by itself and loops', async ({ page, shop }) => {
       await openHome(page, shop.url, language);
       const slider = feed.findIndex((s) => s.type === 'ImageSlider');
       const dots = page.getByTestId(`home.section.${slider}.dots`);
@@ -170,7 +169,7 @@ for (const language of ['en', 'ar'] as const) {
       ['the search box', () => ({ testID: 'home.search', route: 'Search' })],
     ];
     for (const [name, pick] of links) {
-      test(`${name} opens its screen`, async ({ page }) => {
+      test(`${name} opens its screen`, async ({ page, shop }) => {
         const { testID, route, title } = pick(feed);
         await openHome(page, shop.url, language);
         const target = page.getByTestId(testID).first();
@@ -193,7 +192,7 @@ for (const language of ['en', 'ar'] as const) {
       });
     }
 
-    test('a url banner opens its address outside the app', async ({ page, context }) => {
+    test('a url banner opens its address outside the app', async ({ page, context, shop }) => {
       const i = feed.findIndex((s) => s.images?.some((image) => image.link_type === 'url'));
       const at = feed[i]!.images!.findIndex((image) => image.link_type === 'url');
       await openHome(page, shop.url, language);
@@ -208,6 +207,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('pull to refresh asks again and keeps the feed on screen; offline it keeps it too', async ({
       page,
+      shop,
     }) => {
       const door = await FrontDoor.open(shop.port);
       try {

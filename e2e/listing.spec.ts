@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 
 interface Category {
   id: number;
@@ -53,16 +54,11 @@ async function targets(shop: Shop) {
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`product listing (${language})`, () => {
-    let shop: Shop;
-    test.beforeAll(async () => {
-      shop = await Shop.start();
-    });
-    test.afterAll(async () => {
-      await shop.dispose();
-    });
+    test.use({ shopScope: 'describe' });
 
     test('a sub category pages on as it scrolls, counts, and opens a sub-sub category from its strip', async ({
       page,
+      shop,
     }) => {
       const { sub, child, total, pages } = await longSubCategory(shop, language);
       const wanted = 3;

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO, openApp, signInThroughForm, type Language } from './support/journeys';
 import { saveScreen } from './support/screens';
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 
 interface Listing {
   searchResults: { id: number }[];
@@ -24,19 +25,13 @@ const TILE = '[data-testid^="tile."][data-testid$=".open"]';
 // Seeded home banners: a sub category and a sub-sub category.
 const BANNER_SUB = 17;
 
-let shop: Shop;
-test.beforeAll(async () => {
-  shop = await Shop.start();
-});
-test.afterAll(async () => {
-  await shop?.dispose();
-});
+test.use({ shopScope: 'file' });
 
-async function api<T>(language: Language, target: string): Promise<T> {
+async function api<T>(shop: Shop, language: Language, target: string): Promise<T> {
   return (await (await fetch(`${shop.url}/api/${language}/${target}`)).json()) as T;
 }
 
-const logged = async (match: (target: string) => boolean) =>
+const logged = async (shop: Shop, match: (target: string) => boolean) =>
   (await shop.requests()).map((r) => r.target).filter(match);
 
 async function shownIds(page: Page): Promise<number[]> {
@@ -73,13 +68,17 @@ async function scrollToLast(page: Page, total: number) {
 }
 
 /** The sub category of the Categories tab's first main category with the most pages, and a sub-sub of it. */
-async function longSubCategory(language: Language) {
-  const tree = await api<Category[]>(language, 'categories');
+async function longSubCategory(shop: Shop, language: Language) {
+  const tree = await api<Category[]>(shop, language, 'categories');
   let best: { id: number; child: number; listing: Listing } | undefined;
   for (const sub of tree[0]?.active_sub_categories ?? []) {
     const child = sub.active_sub_sub_categories?.[0];
     if (!child) continue;
-    const listing = await api<Listing>(language, `sub-categories/${sub.id}/products?page=1&sort=popularity`);
+    const listing = await api<Listing>(
+      shop,
+      language,
+      `sub-categories/${sub.id}/products?page=1&sort=popularity`,
+    );
     if (!best || listing.last_page > best.listing.last_page) best = { id: sub.id, child: child.id, listing };
   }
   if (!best) throw new Error('the seeded catalogue has no sub category with a sub-sub category');
@@ -104,9 +103,10 @@ for (const language of ['en', 'ar'] as const) {
   test.describe(`listings that never dead-end (${language})`, () => {
     test('a sort chosen on a sub category never stops the Offers tab, nor ticks its filter', async ({
       page,
+      shop,
     }) => {
-      const offers = await api<Listing>(language, 'offers?page=1&sort=popularity');
-      const { id, listing } = await longSubCategory(language);
+      const offers = await api<Listing>(shop, language, 'offers?page=1&sort=popularity');
+      const { id, listing } = await longSubCategory(shop, language);
       const brand = listing.brands[0]!;
       await shop.resetLog();
       await openApp(page, shop, language);
@@ -119,14 +119,14 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId(`filter.brand.${brand.id}`).click();
       await page.getByTestId('filter.apply').click();
       await expect
-        .poll(() => logged((t) => t.includes(`sort=name-asc&brand-${brand.id}=on`)))
+        .poll(() => logged(shop, (t) => t.includes(`sort=name-asc&brand-${brand.id}=on`)))
         .not.toHaveLength(0);
 
       // ...then the Offers tab pages to its last page with its own order.
       await page.getByTestId('tab.Offers').click();
       await expect(page.getByTestId('screen.Offers')).toBeVisible();
       await scrollToLast(page, offers.total);
-      const asked = await logged((t) => t.startsWith('offers?'));
+      const asked = await logged(shop, (t) => t.startsWith('offers?'));
       for (let n = 2; n <= offers.last_page; n++) expect(asked).toContain(`offers?page=${n}&sort=popularity`);
       expect(asked.filter((t) => t.includes('brand-') || !t.includes('sort=popularity'))).toEqual([]);
       await saveScreen(page, `offers-last-page-${language}.png`);
@@ -139,8 +139,9 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a sort on Offers survives a trip to Search and back, and pages on in that order', async ({
       page,
+      shop,
     }) => {
-      const sorted = await api<Listing>(language, 'offers?page=1&sort=final_price-asc');
+      const sorted = await api<Listing>(shop, language, 'offers?page=1&sort=final_price-asc');
       await openApp(page, shop, language);
       await page.getByTestId('tab.Offers').click();
       await sortBy(page, 'final_price-asc');
@@ -153,7 +154,7 @@ for (const language of ['en', 'ar'] as const) {
 
       await shop.resetLog();
       await scrollToLast(page, sorted.total);
-      const asked = await logged((t) => t.startsWith('offers?'));
+      const asked = await logged(shop, (t) => t.startsWith('offers?'));
       expect(asked).toContain(`offers?page=${sorted.last_page}&sort=final_price-asc`);
       expect(asked.filter((t) => !t.includes('sort=final_price-asc'))).toEqual([]);
       // The sort sheet shows the order the list is in.
@@ -161,8 +162,11 @@ for (const language of ['en', 'ar'] as const) {
       await expect(shown(page, 'sort.option.final_price-asc')).toHaveAttribute('aria-checked', 'true');
     });
 
-    test('brands ticked and cancelled never stop a listing from paging to its end', async ({ page }) => {
-      const { id, listing } = await longSubCategory(language);
+    test('brands ticked and cancelled never stop a listing from paging to its end', async ({
+      page,
+      shop,
+    }) => {
+      const { id, listing } = await longSubCategory(shop, language);
       await openApp(page, shop, language);
       await openCategoryListing(page, id);
       await shown(page, 'filter.open').click();
@@ -174,18 +178,20 @@ for (const language of ['en', 'ar'] as const) {
 
       await shop.resetLog();
       await scrollToLast(page, listing.total);
-      const asked = await logged((t) => t.startsWith(`sub-categories/${id}/`));
+      const asked = await logged(shop, (t) => t.startsWith(`sub-categories/${id}/`));
       expect(asked).toContain(`sub-categories/${id}/products?page=${listing.last_page}&sort=popularity`);
       expect(asked.filter((t) => t.includes('brand-'))).toEqual([]);
     });
 
-    test('each Products screen shows its own listing on return to its tab', async ({ page }) => {
+    test('each Products screen shows its own listing on return to its tab', async ({ page, shop }) => {
       const own = await api<Listing>(
+        shop,
         language,
         `sub-categories/${BANNER_SUB}/products?page=1&sort=popularity`,
       );
-      const { child } = await longSubCategory(language);
+      const { child } = await longSubCategory(shop, language);
       const other = await api<Listing>(
+        shop,
         language,
         `sub-sub-categories/${child}/products?page=1&sort=popularity`,
       );
@@ -212,8 +218,9 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a brand or a product that cannot be reached offers a retry, never another one', async ({
       page,
+      shop,
     }) => {
-      const brands = (await api<{ brands?: { id: number }[] }[]>(language, 'home'))
+      const brands = (await api<{ brands?: { id: number }[] }[]>(shop, language, 'home'))
         .flatMap((s) => s.brands ?? [])
         .map((b) => b.id);
       const [first, second] = brands;
@@ -227,7 +234,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('products.list')).toHaveCount(0);
       await saveScreen(page, `brand-unreachable-${language}.png`);
       await page.unroute(`**/api/*/brands/${second}/**`);
-      const listing = await api<Listing>(language, `brands/${second}/products?page=1&sort=popularity`);
+      const listing = await api<Listing>(shop, language, `brands/${second}/products?page=1&sort=popularity`);
       await page.getByTestId('brands.failed.retry').click();
       await expect.poll(async () => (await shownIds(page))[0]).toBe(listing.searchResults[0]?.id);
 
@@ -244,8 +251,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('product.empty')).toHaveCount(0);
     });
 
-    test('back from a product keeps the listing and the feed where they were', async ({ page }) => {
-      const { id } = await longSubCategory(language);
+    test('back from a product keeps the listing and the feed where they were', async ({ page, shop }) => {
+      const { id } = await longSubCategory(shop, language);
       await openApp(page, shop, language);
       const feed = page.getByTestId('home.feed');
       await feed.hover();
@@ -291,8 +298,9 @@ for (const language of ['en', 'ar'] as const) {
 
     test('Show All and the order confirmation rebuild from their address after a reload', async ({
       page,
+      shop,
     }) => {
-      const feed = await api<FeedSection[]>(language, 'home');
+      const feed = await api<FeedSection[]>(shop, language, 'home');
       const strip = feed.find((s) => s.type === 'ProductSlider' && s.title && s.products?.length)!;
       await openApp(page, shop, language);
       await page.goto(`${shop.url}/products/productsOfHome?title=${encodeURIComponent(strip.title!)}`);
@@ -319,8 +327,11 @@ for (const language of ['en', 'ar'] as const) {
       await saveScreen(page, `order-placed-reload-${language}.png`);
     });
 
-    test('the list layout outlives a sort, and an Arabic grid starts at the right', async ({ page }) => {
-      const { id } = await longSubCategory(language);
+    test('the list layout outlives a sort, and an Arabic grid starts at the right', async ({
+      page,
+      shop,
+    }) => {
+      const { id } = await longSubCategory(shop, language);
       await openApp(page, shop, language);
       await openCategoryListing(page, id);
       const [a, b] = (await shownIds(page)).slice(0, 2);
@@ -336,7 +347,7 @@ for (const language of ['en', 'ar'] as const) {
         language === 'ar' ? 'عرض كشبكة' : 'Show as grid',
       );
       await sortBy(page, 'name-desc');
-      await expect.poll(() => logged((t) => t.includes('sort=name-desc'))).not.toHaveLength(0);
+      await expect.poll(() => logged(shop, (t) => t.includes('sort=name-desc'))).not.toHaveLength(0);
       await expect(shown(page, 'products.list')).toBeVisible();
       await expect(shown(page, 'layout.switch')).toHaveAttribute(
         'aria-label',
@@ -344,18 +355,18 @@ for (const language of ['en', 'ar'] as const) {
       );
     });
 
-    test('Home and Offers refresh from a button in the browser', async ({ page }) => {
+    test('Home and Offers refresh from a button in the browser', async ({ page, shop }) => {
       await openApp(page, shop, language);
       await shop.resetLog();
       await page.getByTestId('home.webRefresh').click();
-      await expect.poll(() => logged((t) => t === 'home')).toHaveLength(1);
+      await expect.poll(() => logged(shop, (t) => t === 'home')).toHaveLength(1);
       await expect(page.getByTestId('home.feed')).toBeVisible();
       await saveScreen(page, `home-refresh-${language}.png`);
 
       await page.getByTestId('tab.Offers').click();
       await expect(shown(page, 'products.list')).toBeVisible();
       await page.getByTestId('offers.webRefresh').click();
-      await expect.poll(() => logged((t) => t === 'offers?page=1&sort=popularity')).toHaveLength(1);
+      await expect.poll(() => logged(shop, (t) => t === 'offers?page=1&sort=popularity')).toHaveLength(1);
       await expect(shown(page, 'products.list')).toBeVisible();
       await saveScreen(page, `offers-refresh-${language}.png`);
     });

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { FrontDoor } from './support/frontDoor';
 import { asCustomer, openPayment, signInForCheckout } from './support/journeys';
 import { saveScreen } from './support/screens';
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 
 const TEXTS = {
   en: { order: 'Order', notPlaced: 'Your order was not placed. Your cart is as you left it.' },
@@ -23,19 +23,10 @@ for (const language of ['en', 'ar'] as const) {
   const texts = TEXTS[language];
 
   test.describe(`an order whose answer is lost (${language})`, () => {
-    let shop: Shop;
-    let door: FrontDoor;
-    test.beforeEach(async () => {
-      shop = await Shop.start();
-      door = await FrontDoor.open(shop.port);
-    });
-    test.afterEach(async () => {
-      await door.close();
-      await shop.dispose();
-    });
-
     test('placed by the shop before the connection went: the confirmation of that one order', async ({
       page,
+      door,
+      shop,
     }) => {
       await signInForCheckout(page, shop, language, door);
       const before = await asCustomer<ShopOrder[]>(page, shop, 'user/orders');
@@ -73,6 +64,8 @@ for (const language of ['en', 'ar'] as const) {
 
     test('lost before the shop saw it: the cart as it was, and the next press places one order', async ({
       page,
+      door,
+      shop,
     }) => {
       await signInForCheckout(page, shop, language, door);
       const before = await asCustomer<ShopOrder[]>(page, shop, 'user/orders');

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { openApp, type Language } from './support/journeys';
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, oncePerShop, test } from './support/test';
 import { saveScreen, untilStill } from './support/screens';
 
 type Data = Record<string, string>;
@@ -38,18 +39,16 @@ async function listingRequests(shop: Shop, path: string) {
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`push notifications (${language})`, () => {
-    let shop: Shop;
+    test.use({ shopScope: 'describe' });
+    const catalogueOf = oncePerShop((shop) => catalogue(shop, language));
     let target: Awaited<ReturnType<typeof catalogue>>;
-    test.beforeAll(async () => {
-      shop = await Shop.start();
-      target = await catalogue(shop, language);
-    });
-    test.afterAll(async () => {
-      await shop.dispose();
+    test.beforeEach(async ({ shop }) => {
+      target = await catalogueOf(shop);
     });
 
     test('a launching "product" notification: the splash, Home, then the product at about 1.8 s', async ({
       page,
+      shop,
     }) => {
       // The page notes when each stage first shows, and what each frame put on screen: the steps are
       // too quick to poll for, and a frame's record holds however slow the machine is.
@@ -102,7 +101,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('product.name')).toHaveText(target.product.name);
     });
 
-    test('a "generic" notification with a round picture shows the popup once', async ({ page }) => {
+    test('a "generic" notification with a round picture shows the popup once', async ({ page, shop }) => {
       await openApp(page, shop, language);
       const picture = target.product.image_url ?? '';
       await tap(page, {
@@ -132,6 +131,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('"brand" and "sub_category" open their listings unfiltered in the Home tab, and back leads Home', async ({
       page,
+      shop,
     }) => {
       await openApp(page, shop, language);
       const { brand, sub } = target;
@@ -171,6 +171,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('"home" and an unknown type show the Home screen over a listing open in the Home tab', async ({
       page,
+      shop,
     }) => {
       await openApp(page, shop, language);
       const { brand } = target;
@@ -187,7 +188,10 @@ for (const language of ['en', 'ar'] as const) {
       }
     });
 
-    test('"offers" opens the Offers tab; an unknown type opens Home without a popup', async ({ page }) => {
+    test('"offers" opens the Offers tab; an unknown type opens Home without a popup', async ({
+      page,
+      shop,
+    }) => {
       await openApp(page, shop, language);
       await tap(page, { type: 'offers' });
       await expect(page.getByTestId('screen.Offers')).toBeVisible();
@@ -198,6 +202,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a target without its id, or with one that is no number, opens Home instead of an empty page', async ({
       page,
+      shop,
     }) => {
       await openApp(page, shop, language);
       for (const data of [

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { openApp as openShop, type Language } from './support/journeys';
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 import { saveScreen } from './support/screens';
 import { readStoredRecord } from './support/storedRecord';
 
@@ -31,15 +32,15 @@ const TILE = '[data-testid^="tile."][data-testid$=".open"]';
 // Seeded: any 3 phone cases for 399 EGP.
 const OFFER_ID = 1;
 
-let shop: Shop;
-test.beforeAll(async () => {
-  shop = await Shop.start();
-});
-test.afterAll(async () => {
-  await shop?.dispose();
-});
+test.use({ shopScope: 'file' });
 
-async function shopCall<T>(language: Language, method: string, target: string, body?: object): Promise<T> {
+async function shopCall<T>(
+  shop: Shop,
+  language: Language,
+  method: string,
+  target: string,
+  body?: object,
+): Promise<T> {
   const response = await fetch(`${shop.url}/api/${language}/${target}`, {
     method,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -58,14 +59,14 @@ async function storedSession(page: Page): Promise<unknown> {
 }
 
 /** Opens the app (in Arabic when asked) on an empty request log and hands back the guest session start-up took. */
-async function openApp(page: Page, language: Language): Promise<unknown> {
+async function openApp(shop: Shop, page: Page, language: Language): Promise<unknown> {
   await shop.resetLog();
   await openShop(page, shop, language);
   await expect.poll(() => storedSession(page), { timeout: 10_000 }).toBeTruthy();
   return storedSession(page);
 }
 
-const logged = async (match: (target: string) => boolean) =>
+const logged = async (shop: Shop, match: (target: string) => boolean) =>
   (await shop.requests()).map((r) => r.target).filter(match);
 
 async function shownIds(page: Page): Promise<number[]> {
@@ -78,12 +79,12 @@ async function shownIds(page: Page): Promise<number[]> {
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`offers (${language})`, () => {
-    test('the Offers tab pages to its second page, then filters by a brand', async ({ page }) => {
-      const first = await shopCall<Listing>(language, 'GET', 'offers?page=1&sort=popularity');
+    test('the Offers tab pages to its second page, then filters by a brand', async ({ page, shop }) => {
+      const first = await shopCall<Listing>(shop, language, 'GET', 'offers?page=1&sort=popularity');
       expect(first.last_page).toBeGreaterThanOrEqual(2);
-      await openApp(page, language);
+      await openApp(shop, page, language);
       // Start-up fetched the first page; showing the tab asks for it no more.
-      await expect.poll(() => logged((t) => t === 'offers?page=1&sort=popularity')).toHaveLength(1);
+      await expect.poll(() => logged(shop, (t) => t === 'offers?page=1&sort=popularity')).toHaveLength(1);
 
       await page.getByTestId('tab.Offers').click();
       await expect(page.getByTestId('screen.Offers')).toBeVisible();
@@ -97,12 +98,12 @@ for (const language of ['en', 'ar'] as const) {
         .poll(
           async () => {
             await page.mouse.wheel(0, 1500);
-            return (await logged((t) => t === 'offers?page=2&sort=popularity')).length;
+            return (await logged(shop, (t) => t === 'offers?page=2&sort=popularity')).length;
           },
           { timeout: 30_000, intervals: [300] },
         )
         .toBe(1);
-      expect(await logged((t) => t.startsWith('offers?page=1'))).toHaveLength(1);
+      expect(await logged(shop, (t) => t.startsWith('offers?page=1'))).toHaveLength(1);
 
       const brand = first.brands[0]!;
       await page.getByTestId('filter.open').click();
@@ -112,8 +113,8 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('filter.apply').click();
       await expect(page.getByTestId('filter.screen')).toBeHidden();
       const target = `offers?page=1&sort=popularity&brand-${brand.id}=on`;
-      await expect.poll(() => logged((t) => t === target)).toHaveLength(1);
-      const filtered = await shopCall<Listing>(language, 'GET', target);
+      await expect.poll(() => logged(shop, (t) => t === target)).toHaveLength(1);
+      const filtered = await shopCall<Listing>(shop, language, 'GET', target);
       await expect
         .poll(async () => (await shownIds(page))[0], { timeout: 10_000 })
         .toBe(filtered.searchResults[0]?.id);
@@ -121,11 +122,18 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a guest composes a quantity offer to its minimum and edits it from the cart; leaving without adding sends nothing', async ({
       page,
+      shop,
     }) => {
-      const session_id = await openApp(page, language);
-      const offer = await shopCall<QuantityOffer>(language, 'POST', `guest/quantities-offers/${OFFER_ID}`, {
-        session_id,
-      });
+      const session_id = await openApp(shop, page, language);
+      const offer = await shopCall<QuantityOffer>(
+        shop,
+        language,
+        'POST',
+        `guest/quantities-offers/${OFFER_ID}`,
+        {
+          session_id,
+        },
+      );
       const pick = offer.products.find((p) => p.total_quantity >= offer.min_quantity)!;
       expect(pick).toBeTruthy();
       const line = page.getByTestId(`offer.line.${pick.id}`);
@@ -144,7 +152,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.goto(`${shop.url}/cart/offer-details/${OFFER_ID}`);
       await expect(page.getByTestId('offer.header')).toBeVisible({ timeout: 15_000 });
       await expect(line).toBeHidden();
-      expect(await logged((t) => t.includes('/update'))).toEqual([]);
+      expect(await logged(shop, (t) => t.includes('/update'))).toEqual([]);
       await page.getByTestId(`offer.eligible.${pick.id}.add`).click();
 
       // To its minimum, then into the cart.
@@ -159,11 +167,11 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('screen.Cart').getByText(offer.name).first()).toBeVisible({
         timeout: 10_000,
       });
-      expect(await logged((t) => t.includes('/update'))).toEqual([
+      expect(await logged(shop, (t) => t.includes('/update'))).toEqual([
         `guest/quantities-offers/${OFFER_ID}/update`,
       ]);
 
-      const cart = await shopCall<GuestCart>(language, 'POST', 'guest/cart-data', { session_id });
+      const cart = await shopCall<GuestCart>(shop, language, 'POST', 'guest/cart-data', { session_id });
       expect(cart.cart_offers).toEqual([
         expect.objectContaining({
           id: OFFER_ID,

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 import { saveScreen } from './support/screens';
 
 interface Product {
@@ -64,16 +65,11 @@ async function cartCount(page: Page): Promise<number> {
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`product details (${language})`, () => {
-    let shop: Shop;
-    test.beforeAll(async () => {
-      shop = await Shop.start();
-    });
-    test.afterAll(async () => {
-      await shop.dispose();
-    });
+    test.use({ shopScope: 'describe' });
 
     test('the shared address opens the product; Back closes the full-screen gallery before it leaves', async ({
       page,
+      shop,
     }) => {
       const product = await richFeedProduct(shop, language);
       const { url } = (await productOf(shop, language, product.id)) as Product & { url: string };
@@ -99,6 +95,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a feed product shows what the shop holds; gallery, reviews, sign-in for a review, and buying three', async ({
       page,
+      shop,
     }) => {
       const product = await richFeedProduct(shop, language);
       await openHome(page, shop.url, language);
@@ -192,6 +189,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a description carrying a script and event handlers draws its text and runs nothing', async ({
       page,
+      shop,
     }) => {
       const hostile =
         '<p>Plain <b>words</b> stay.</p>' +

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 import { saveScreen } from './support/screens';
 
 interface Listing {
@@ -40,16 +41,11 @@ async function submit(page: Page, keyword: string) {
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`search (${language})`, () => {
-    let shop: Shop;
-    test.beforeAll(async () => {
-      shop = await Shop.start();
-    });
-    test.afterAll(async () => {
-      await shop.dispose();
-    });
+    test.use({ shopScope: 'describe' });
 
     test('back closes the panel opened over results, then leaves; the panel lies over the header', async ({
       page,
+      shop,
     }) => {
       const found = await api<Listing>(shop, language, `search?term=${encodeURIComponent(DIACRITIC_WORD)}`);
       await openSearch(page, shop.url, language);
@@ -88,6 +84,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('an Arabic word with a diacritic finds its product; a suggestion is picked, then filtered and sorted', async ({
       page,
+      shop,
     }) => {
       const found = await api<Listing>(shop, language, `search?term=${encodeURIComponent(DIACRITIC_WORD)}`);
       const bowl = found.searchResults[0];

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { FrontDoor } from './support/frontDoor';
 import { DEMO, openApp, signInThroughForm, signOutThroughMenu } from './support/journeys';
 import { saveScreen } from './support/screens';
-import { Shop } from './support/shop';
+import type { Shop } from './support/shop';
+import { expect, test } from './support/test';
 import { readStoredRecord } from './support/storedRecord';
 
 const TEXTS = {
@@ -73,16 +73,9 @@ for (const language of ['en', 'ar'] as const) {
   const texts = TEXTS[language];
 
   test.describe(`a session that ended elsewhere (${language})`, () => {
-    let shop: Shop;
-    test.beforeEach(async () => {
-      shop = await Shop.start();
-    });
-    test.afterEach(async () => {
-      await shop.dispose();
-    });
-
     test('the cart is the first to hear of it: signed out, told so, and a guest after a reload', async ({
       page,
+      shop,
     }) => {
       await openApp(page, shop, language);
       await signInThroughForm(page);
@@ -105,7 +98,7 @@ for (const language of ['en', 'ar'] as const) {
       expect(await storedToken(page)).toBeNull();
     });
 
-    test('the orders page asks to sign in again instead of failing', async ({ page }) => {
+    test('the orders page asks to sign in again instead of failing', async ({ page, shop }) => {
       await openApp(page, shop, language);
       await signInThroughForm(page);
       await page.getByTestId('tab.Account').click();
@@ -128,19 +121,10 @@ for (const language of ['en', 'ar'] as const) {
   });
 
   test.describe(`sign-out on the device (${language})`, () => {
-    let shop: Shop;
-    let door: FrontDoor;
-    test.beforeEach(async () => {
-      shop = await Shop.start();
-      door = await FrontDoor.open(shop.port);
-    });
-    test.afterEach(async () => {
-      await door.close();
-      await shop.dispose();
-    });
-
     test('Logout with the shop out of reach still signs out and leaves nothing of the customer', async ({
       page,
+      door,
+      shop,
     }) => {
       await openApp(page, door, language);
       await signInThroughForm(page);

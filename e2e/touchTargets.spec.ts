@@ -1,8 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { pressableSizes, settled, signInWithCart, type Target } from './support/audit';
 import type { Language } from './support/journeys';
-import { Shop } from './support/shop';
+import { expect, test } from './support/test';
 import { keepAuditReport, showSuggestions, visitStops, type Stop } from './support/stops';
 
 // 44 × 44 pt (iOS); Android's 48 dp is met by the same boxes at the web build's density.
@@ -32,24 +30,20 @@ const STOPS: Stop[] = [
 for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
   test(`every control on home, a listing, a product, the cart and search is at least 44 × 44 (${language})`, async ({
     page,
+    shop,
   }) => {
     test.setTimeout(180_000);
-    const shop = await Shop.start();
-    try {
-      await signInWithCart(page, shop, language);
-      const sizes = await visitStops(page, shop, language, STOPS, pressableSizes);
-      const measured: Record<string, Target[]> = Object.fromEntries(
-        STOPS.map((stop, i) => [stop.screen, sizes[i]!]),
-      );
-      keepAuditReport(`targets-${language}.json`, measured);
-      const small = Object.entries(measured).flatMap(([screen, targets]) =>
-        targets
-          .filter((t) => t.width < MIN || t.height < MIN)
-          .map((t) => `${screen}: ${t.control} ${t.width}×${t.height}`),
-      );
-      expect(small).toEqual([]);
-    } finally {
-      await shop.dispose();
-    }
+    await signInWithCart(page, shop, language);
+    const sizes = await visitStops(page, shop, language, STOPS, pressableSizes);
+    const measured: Record<string, Target[]> = Object.fromEntries(
+      STOPS.map((stop, i) => [stop.screen, sizes[i]!]),
+    );
+    keepAuditReport(`targets-${language}.json`, measured);
+    const small = Object.entries(measured).flatMap(([screen, targets]) =>
+      targets
+        .filter((t) => t.width < MIN || t.height < MIN)
+        .map((t) => `${screen}: ${t.control} ${t.width}×${t.height}`),
+    );
+    expect(small).toEqual([]);
   });
 }
