@@ -1,4 +1,7 @@
-import { openApp, signInThroughForm } from './support/journeys';
+import type { Page } from '@playwright/test';
+
+import { openApp, signInThroughForm, type Language } from './support/journeys';
+import type { Shop } from './support/shop';
 import { expect, test } from './support/test';
 
 const CONNECTION_LOST = { en: 'Error in connection', ar: 'خطأ فى الاتصال' } as const;
@@ -52,10 +55,7 @@ for (const language of ['en', 'ar'] as const) {
       shop,
     }) => {
       test.setTimeout(90_000);
-      await openApp(page, shop, language);
-      await page.goto(`${shop.url}/products/sub_category/10?title=Mobiles`);
-      const list = page.getByTestId('products.list');
-      await expect(list).toBeVisible();
+      const list = await openListing(page, shop, language);
       await shop.stop();
 
       await list.hover();
@@ -98,10 +98,7 @@ for (const language of ['en', 'ar'] as const) {
       shop,
     }) => {
       test.setTimeout(90_000);
-      await openApp(page, shop, language);
-      await page.goto(`${shop.url}/products/sub_category/10?title=Mobiles`);
-      const list = page.getByTestId('products.list');
-      await expect(list).toBeVisible();
+      const list = await openListing(page, shop, language);
       await expect.poll(() => page.evaluate(shownPictures)).toMatchObject({ blank: 0 });
       await shop.stop();
 
@@ -126,6 +123,15 @@ for (const language of ['en', 'ar'] as const) {
       await page.screenshot({ path: test.info().outputPath(`pictures-back-${language}.png`) });
     });
   });
+}
+
+/** The app on a listing of more than one page, its list drawn. */
+async function openListing(page: Page, shop: Shop, language: Language) {
+  await openApp(page, shop, language);
+  await page.goto(`${shop.url}/products/sub_category/10?title=Mobiles`);
+  const list = page.getByTestId('products.list');
+  await expect(list).toBeVisible();
+  return list;
 }
 
 /** How many of the listing's tiles on screen show their picture, and how many stand blank. */
