@@ -21,138 +21,80 @@ import {
 import { navigate, navigateFrom, navigationRef } from './navigationService';
 import { TAB_ORDER, TAB_STACK_ROUTES, type ScreenName } from './routes';
 
+// jest.mock's factories are hoisted above the imports, so they reach the stand-in through this
+// (hoisted, and allowed there by its name) rather than through an import.
+function mockStandIn() {
+  return jest
+    .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
+    .StandIn({});
+}
+
 jest.mock('@/catalogue/home/HomeScreen', () => ({
-  HomeScreen: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  HomeScreen: () => mockStandIn(),
 }));
 // The real screens fetch and draw far more than these routing cases need.
 jest.mock('@/account/auth/SignIn', () => ({
-  SignIn: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  SignIn: () => mockStandIn(),
 }));
 jest.mock('@/account/auth/SignUp', () => ({
-  SignUp: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  SignUp: () => mockStandIn(),
 }));
 jest.mock('@/account/auth/ForgetPassword', () => ({
-  ForgetPassword: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  ForgetPassword: () => mockStandIn(),
 }));
 jest.mock('@/account/addresses/AddressScreen', () => ({
-  AddressScreen: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  AddressScreen: () => mockStandIn(),
 }));
 jest.mock('@/account/orders/OrdersScreen', () => ({
-  OrdersScreen: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  OrdersScreen: () => mockStandIn(),
 }));
 jest.mock('@/account/orders/OrderDetails', () => ({
-  OrderDetails: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  OrderDetails: () => mockStandIn(),
 }));
 jest.mock('@/account/orders/ReturnsScreen', () => ({
-  ReturnsScreen: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  ReturnsScreen: () => mockStandIn(),
 }));
 jest.mock('@/account/wishlist/WishlistScreen', () => ({
-  WishlistScreen: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  WishlistScreen: () => mockStandIn(),
 }));
 jest.mock('@/account/wallet/WalletScreen', () => ({
-  WalletScreen: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  WalletScreen: () => mockStandIn(),
 }));
 jest.mock('@/account/profile/ProfileScreen', () => ({
-  ProfileScreen: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  ProfileScreen: () => mockStandIn(),
 }));
 jest.mock('@/account/AccountScreen', () => ({
-  AccountScreen: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  AccountScreen: () => mockStandIn(),
 }));
 jest.mock('@/catalogue/categories/CategoriesScreen', () => ({
-  CategoriesScreen: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  CategoriesScreen: () => mockStandIn(),
 }));
 jest.mock('@/catalogue/brands/BrandsScreen', () => ({
-  BrandsScreen: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  BrandsScreen: () => mockStandIn(),
 }));
 jest.mock('@/catalogue/listing/ProductsScreen', () => ({
-  ProductsScreen: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  ProductsScreen: () => mockStandIn(),
 }));
 jest.mock('@/catalogue/search/SearchScreen', () => ({
-  SearchScreen: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  SearchScreen: () => mockStandIn(),
 }));
 jest.mock('@/checkout/CartScreen', () => ({
-  CartScreen: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  CartScreen: () => mockStandIn(),
 }));
 jest.mock('@/catalogue/offers/OffersScreen', () => ({
-  OffersScreen: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  OffersScreen: () => mockStandIn(),
 }));
 jest.mock('@/catalogue/offers/OfferDetails', () => ({
-  OfferDetails: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  OfferDetails: () => mockStandIn(),
 }));
 jest.mock('@/catalogue/product/ProductDetails', () => ({
-  ProductDetails: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  ProductDetails: () => mockStandIn(),
 }));
 jest.mock('@/checkout/payment/PaymentScreen', () => ({
-  PaymentScreen: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  PaymentScreen: () => mockStandIn(),
 }));
 jest.mock('@/checkout/placed/OrderPlacedScreen', () => ({
-  OrderPlacedScreen: () =>
-    jest
-      .requireActual<typeof import('@test/fixtures/navigationFixture')>('@test/fixtures/navigationFixture')
-      .StandIn({}),
+  OrderPlacedScreen: () => mockStandIn(),
 }));
 
 // The customer's own pages show their sign-in prompt to a guest; routing is what is tested here.
